@@ -4,7 +4,18 @@ import { DEV_PORTS, serviceEnv } from './ports.mjs';
 
 const env = { ...serviceEnv(DEV_PORTS), ...process.env };
 const children = [
-  spawn('npx', ['tsx', 'mock-services/main.ts', '--agent-port', String(DEV_PORTS.agent), '--management-port', String(DEV_PORTS.management)], { stdio: 'inherit', env }),
+  spawn(
+    'npx',
+    [
+      'tsx',
+      'mock-services/main.ts',
+      '--agent-port',
+      String(DEV_PORTS.agent),
+      '--management-port',
+      String(DEV_PORTS.management),
+    ],
+    { stdio: 'inherit', env },
+  ),
   spawn('npx', ['vite', '--port', String(DEV_PORTS.app)], { stdio: 'inherit', env }),
 ];
 

@@ -20,18 +20,27 @@ function step(name, command, args, env = {}) {
 
 step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', 'npx', ['eslint', '--max-warnings', '0', '.']);
-step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${OUT}/vitest.json`]);
+step('unit tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${OUT}/vitest.json`,
+]);
 if (findChromium()) {
   step('browser tests', 'npx', ['playwright', 'test']);
 } else {
-  console.error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH.');
+  console.error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
   failedSteps.push('browser tests');
 }
 
 function readReport(path) {
   return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined;
 }
-const totals = summarize({ vitest: readReport(`${OUT}/vitest.json`), playwright: readReport(`${OUT}/playwright.json`) });
+const totals = summarize({
+  vitest: readReport(`${OUT}/vitest.json`),
+  playwright: readReport(`${OUT}/playwright.json`),
+});
 
 if (failedSteps.length > 0) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
 console.log(formatSummary(totals));

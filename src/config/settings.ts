@@ -16,6 +16,9 @@ export const settings = {
   agentServiceOrigin: origin('VITE_AGENT_SERVICE_ORIGIN', 'http://localhost:8701'),
   managementServiceOrigin: origin('VITE_MANAGEMENT_SERVICE_ORIGIN', 'http://localhost:8702'),
   policyUrl: setting('VITE_POLICY_URL', 'http://localhost:8702/policy.html'),
-  contactPictureUrl: setting('VITE_CONTACT_PICTURE_URL', 'http://localhost:8701/images/contact.png'),
+  contactPictureUrl: setting(
+    'VITE_CONTACT_PICTURE_URL',
+    'http://localhost:8701/images/contact.png',
+  ),
   hotline: setting('VITE_HOTLINE', '1900 0000'),
 } as const;

@@ -3,9 +3,9 @@
 
 export interface LogSink {
   /** One line of the debug log. */
-  print(line: string): void;
+  print: (line: string) => void;
   /** One entry of the developer log channel (may span several lines). */
-  devLog(entry: string): void;
+  devLog: (entry: string) => void;
 }
 
 const consoleSink: LogSink = {
@@ -21,8 +21,8 @@ const silentSink: LogSink = { print: () => undefined, devLog: () => undefined };
 
 function defaultSink(): LogSink {
   const env = (import.meta as { env?: { DEV?: boolean; MODE?: string } }).env;
-  // Under tests Vite reports DEV too, but tests install their own sink.
-  return env?.DEV === true ? consoleSink : silentSink;
+  // Tests capture the lines they look at; the rest would only clutter the run's output.
+  return env?.DEV === true && env.MODE !== 'test' ? consoleSink : silentSink;
 }
 
 let sink: LogSink = defaultSink();

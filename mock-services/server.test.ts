@@ -1,0 +1,296 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { FaultKind } from './faults';
+import { startMockServices, type MockServicesHandle } from './server';
+
+const SLOW_MS = 300;
+let services: MockServicesHandle;
+
+beforeAll(async () => {
+  services = await startMockServices({ agentPort: 0, managementPort: 0, slowDelayMs: SLOW_MS });
+});
+afterEach(() => {
+  services.clearFaults();
+});
+afterAll(() => services.close());
+
+// The 42 members of the signed-in user, in the order the service sends them.
+const USER_KEYS = [
+  'id', 'token', 'token_zentiq_crm', 'shop_id', 'shop_level', 'parent_shop_id', 'shop_name',
+  'shop_logo_image', 'shop_address', 'shop_tel', 'thank_bill', 'avatar', 'shop_type', 'username',
+  'full_name', 'phone', 'email', 'push_flg', 'role', 'role_shop', 'role_permission_id',
+  'role_account', 'chain_flg', 'expire_date', 'login_count', 'langcode', 'format_currency',
+  'customer_supplier_id', 'customer_supplier_group_id', 'invite_code', 'country_id',
+  'country_name', 'region_id', 'region', 'town_id', 'town_name', 'address', 'bank_account_name',
+  'bank_account_number', 'bank_id', 'bank_branch_name', 'customer_sex',
+]; // prettier-ignore
+
+// Members the app reads strictly; the rest it keeps as they come.
+const INTEGER_KEYS = ['id', 'shop_id', 'shop_level', 'parent_shop_id', 'shop_type', 'push_flg',
+  'role', 'role_permission_id', 'chain_flg', 'login_count', 'customer_supplier_id',
+  'customer_supplier_group_id', 'customer_sex']; // prettier-ignore
+const TEXT_KEYS = ['token', 'token_zentiq_crm', 'shop_name', 'shop_logo_image', 'shop_address',
+  'username', 'full_name', 'phone', 'email', 'langcode', 'country_name', 'region', 'town_name',
+  'address', 'bank_account_name', 'bank_account_number', 'bank_branch_name']; // prettier-ignore
+// Read from their text form, so the service may send a number or a text.
+const NUMBER_OR_TEXT_KEYS = ['invite_code', 'country_id', 'region_id', 'town_id', 'bank_id'];
+
+type Envelope = { status: unknown; error_code: unknown; msg?: unknown; data: unknown };
+
+function form(fields: Record<string, string>): FormData {
+  const body = new FormData();
+  for (const [name, value] of Object.entries(fields)) body.append(name, value);
+  return body;
+}
+
+type PostInit = { signal?: AbortSignal; headers?: Record<string, string> };
+
+function post(url: string, body: BodyInit, init: PostInit = {}): Promise<Response> {
+  return fetch(url, {
+    method: 'POST',
+    body,
+    ...init,
+    headers: { 'App-Build-Version': 'mobile', ...init.headers },
+  });
+}
+
+const signIn = (fields: Record<string, string>, init?: PostInit) =>
+  post(`${services.managementOrigin}/api/login`, form(fields), init);
+
+const ctv01 = { user: 'ctv01', pass: '123456' };
+
+describe('sign-in', () => {
+  it.each([{ user: 'ctv01' }, { user: 'ctv02' }, { user: 'ctv03' }])(
+    'gives $user with every member in its JSON kind and fresh, remembered tokens',
+    async ({ user }) => {
+      const replies = await Promise.all(
+        [1, 2].map(async () => {
+          const response = await signIn({ user, pass: '123456' });
+          expect(response.status).toBe(200);
+          return (await response.json()) as Envelope;
+        }),
+      );
+      const [first, second] = replies.map((reply) => {
+        expect(reply).toMatchObject({ status: 1, error_code: 0, msg: 'Đăng nhập thành công' });
+        return reply.data as Record<string, unknown>;
+      });
+      if (first === undefined || second === undefined) throw new Error('two replies expected');
+
+      expect(Object.keys(first)).toEqual(USER_KEYS);
+      for (const key of INTEGER_KEYS) {
+        expect(first[key] === null || Number.isInteger(first[key]), key).toBe(true);
+      }
+      for (const key of TEXT_KEYS) {
+        expect(first[key] === null || typeof first[key] === 'string', key).toBe(true);
+      }
+      for (const key of NUMBER_OR_TEXT_KEYS) {
+        expect([null, 'number', 'string'], key).toContain(
+          first[key] === null ? null : typeof first[key],
+        );
+      }
+      expect(first.role_account).toSatisfy(
+        (roles: unknown) => Array.isArray(roles) && roles.every((role) => typeof role === 'string'),
+      );
+
+      expect(first.token).not.toBe(second.token);
+      expect(first.token_zentiq_crm).not.toBe(second.token_zentiq_crm);
+      for (const data of [first, second]) {
+        expect(services.sessions.userForManagementToken(data.token)?.username).toBe(user);
+        expect(services.sessions.userForAgentToken(data.token_zentiq_crm)?.username).toBe(user);
+      }
+      // The two kinds of token are not interchangeable.
+      expect(services.sessions.userForAgentToken(first.token)).toBeUndefined();
+    },
+  );
+
+  it.each([
+    { name: 'a multipart form', accepted: true, body: () => form(ctv01) },
+    { name: 'a URL-encoded form', accepted: true, body: () => new URLSearchParams(ctv01) },
+    {
+      name: 'a JSON object',
+      accepted: true,
+      body: () => new Blob([JSON.stringify(ctv01)], { type: 'application/json' }),
+    },
+    {
+      name: 'a wrong password',
+      accepted: false,
+      body: () => form({ user: 'ctv01', pass: '12345' }),
+    },
+    {
+      name: 'an unknown user',
+      accepted: false,
+      body: () => form({ user: 'ctv99', pass: '123456' }),
+    },
+    { name: 'no password field', accepted: false, body: () => form({ user: 'ctv01' }) },
+    { name: 'an empty body', accepted: false, body: () => '' },
+  ])('answers $name', async ({ accepted, body }) => {
+    const response = await post(`${services.managementOrigin}/api/login`, body());
+    expect(response.status).toBe(200);
+    const reply = (await response.json()) as Envelope;
+    if (accepted) {
+      expect(reply).toMatchObject({ status: 1, error_code: 0, data: { username: 'ctv01' } });
+    } else {
+      expect(reply).toEqual({
+        status: 0,
+        error_code: 1,
+        msg: 'Tên đăng nhập hoặc mật khẩu không đúng',
+        data: null,
+      });
+    }
+  });
+});
+
+describe('faults, over a real socket', () => {
+  const cases: { fault: FaultKind; check: () => Promise<void> }[] = [
+    {
+      fault: 'http500',
+      check: async () => {
+        const response = await signIn(ctv01);
+        expect(response.status).toBe(500);
+        expect(await response.json()).toMatchObject({ status: 0, error_code: 500, data: null });
+      },
+    },
+    {
+      fault: 'malformed',
+      check: async () => {
+        const response = await signIn(ctv01);
+        expect(response.status).toBe(200);
+        expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+        await expect(response.json()).rejects.toThrow(SyntaxError);
+      },
+    },
+    {
+      fault: 'refuse',
+      check: async () => {
+        const reply = (await (await signIn(ctv01)).json()) as Envelope;
+        expect(reply).toMatchObject({ status: 0, error_code: 1, data: null });
+      },
+    },
+    {
+      fault: 'slow',
+      check: async () => {
+        const started = performance.now();
+        const reply = (await (await signIn(ctv01)).json()) as Envelope;
+        expect(performance.now() - started).toBeGreaterThanOrEqual(SLOW_MS - 10);
+        expect(reply).toMatchObject({ status: 1, error_code: 0 });
+      },
+    },
+    {
+      fault: 'hang',
+      check: async () => {
+        const controller = new AbortController();
+        const timer = setTimeout(() => {
+          controller.abort();
+        }, 200);
+        await expect(signIn(ctv01, { signal: controller.signal })).rejects.toMatchObject({
+          name: 'AbortError',
+        });
+        clearTimeout(timer);
+      },
+    },
+  ];
+
+  it.each(cases)('$fault, for the operation and for every operation', async ({ fault, check }) => {
+    services.setFault('login', fault);
+    await check();
+    services.setFault('login', undefined);
+    services.setFault('*', fault);
+    await check();
+    services.clearFaults();
+    expect((await signIn(ctv01)).status).toBe(200);
+  });
+
+  it('close() ends a hanging request instead of waiting for it', async () => {
+    const own = await startMockServices({ agentPort: 0, managementPort: 0 });
+    own.setFault('login', 'hang');
+    const attempt = post(`${own.managementOrigin}/api/login`, form(ctv01));
+    // Give the request time to reach the server before closing under it.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await own.close();
+    await expect(attempt).rejects.toThrow(TypeError);
+  });
+});
+
+describe('control endpoints', () => {
+  const control = (origin: string, body: unknown) =>
+    post(`${origin}/__mock/faults`, JSON.stringify(body), {
+      headers: { 'Content-Type': 'application/json' },
+    });
+
+  it('answer health and switch faults on either port, for both services', async () => {
+    for (const origin of [services.agentOrigin, services.managementOrigin]) {
+      const health = await fetch(`${origin}/__mock/health`);
+      expect([health.status, await health.json()]).toEqual([200, { ok: true }]);
+    }
+
+    // Switched on the agent port, felt on the management port.
+    let response = await control(services.agentOrigin, { operation: 'login', fault: 'http500' });
+    expect(await response.json()).toEqual({ ok: true, faults: { login: 'http500' } });
+    expect((await signIn(ctv01)).status).toBe(500);
+
+    await control(services.managementOrigin, { operation: 'login', fault: null });
+    expect((await signIn(ctv01)).status).toBe(200);
+
+    // An operation's own switch wins over "*".
+    await control(services.managementOrigin, { operation: '*', fault: 'http500' });
+    await control(services.managementOrigin, { operation: 'login', fault: 'refuse' });
+    expect(await (await signIn(ctv01)).json()).toMatchObject({ status: 0, error_code: 1 });
+
+    response = await control(services.agentOrigin, { clear: true });
+    expect(await response.json()).toEqual({ ok: true, faults: {} });
+    expect((await signIn(ctv01)).status).toBe(200);
+
+    for (const bad of [
+      { operation: 'logn', fault: 'hang' },
+      { operation: 'login', fault: 'boom' },
+    ]) {
+      expect((await control(services.managementOrigin, bad)).status).toBe(400);
+    }
+  });
+});
+
+describe('HTTP surface', () => {
+  it.each([
+    { origin: 'http://localhost:5173', allowed: true },
+    { origin: 'http://127.0.0.1:15173', allowed: true },
+    { origin: 'https://example.org', allowed: false },
+    { origin: 'http://localhost.example.org', allowed: false },
+  ])('lets $origin read replies: $allowed', async ({ origin, allowed }) => {
+    const preflight = await fetch(`${services.managementOrigin}/api/login`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'app-build-version, content-type',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    // A failing reply must carry the header too, or the browser hides its status from the app.
+    services.setFault('login', 'http500');
+    const reply = await signIn(ctv01, { headers: { Origin: origin } });
+    expect(reply.status).toBe(500);
+
+    for (const response of [preflight, reply]) {
+      expect(response.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    }
+    if (allowed) {
+      const headers = (preflight.headers.get('access-control-allow-headers') ?? '').toLowerCase();
+      expect(headers).toContain('app-build-version');
+      expect(headers).toContain('content-type');
+      expect(preflight.headers.get('access-control-allow-methods')).toMatch(/POST.*OPTIONS/);
+    }
+  });
+
+  it.each([
+    { service: 'agent', path: '/api/agent/noSuchOperation', message: 'message' },
+    { service: 'agent', path: '/api/login', message: 'message' },
+    { service: 'management', path: '/api/noSuchOperation', message: 'msg' },
+    { service: 'management', path: '/', message: 'msg' },
+  ] as const)('gives 404 for $path on the $service service', async ({ service, path, message }) => {
+    const origin = service === 'agent' ? services.agentOrigin : services.managementOrigin;
+    const response = await post(`${origin}${path}`, form({}));
+    expect(response.status).toBe(404);
+    const reply = (await response.json()) as Record<string, unknown>;
+    expect(reply).toMatchObject({ status: 0, error_code: 404, data: null });
+    expect(typeof reply[message]).toBe('string');
+  });
+});

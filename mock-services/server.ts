@@ -1,0 +1,258 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { applyCors } from './cors';
+import { failureReply, type MockReply } from './envelope';
+import { ALL_OPERATIONS, FaultSwitches, isFaultKind, type FaultKind } from './faults';
+import type { JsonValue } from './json-value';
+import { BodyError, readBody } from './request-body';
+import type { Route, ServiceName } from './route';
+import { routes, type OperationName } from './routes';
+import type { Sessions } from './sessions';
+import { createMockState, type MockState } from './state';
+
+export type MockServicesOptions = {
+  agentPort: number;
+  managementPort: number;
+  host?: string;
+  /** How long the "slow" fault holds a reply back. */
+  slowDelayMs?: number;
+};
+
+export type MockServicesHandle = {
+  agentOrigin: string;
+  managementOrigin: string;
+  /** Switches a fault on for one operation or for all ("*"); undefined switches it off. */
+  setFault: (
+    operation: OperationName | typeof ALL_OPERATIONS,
+    fault: FaultKind | undefined,
+  ) => void;
+  clearFaults: () => void;
+  /** The tokens issued so far, for checking the "token" of later requests. */
+  sessions: Sessions;
+  /** Stops both listeners and ends every open socket, hanging requests included. */
+  close: () => Promise<void>;
+};
+
+const MALFORMED_BODY = '{"status": 1, "data": [';
+const DEFAULT_SLOW_DELAY_MS = 2000;
+
+type Context = {
+  state: MockState;
+  faults: FaultSwitches;
+  table: Map<string, Route>;
+  slowDelayMs: number;
+  timers: Set<NodeJS.Timeout>;
+};
+
+const routeKey = (service: ServiceName, path: string) => `${service} ${path}`;
+
+function buildTable(): Map<string, Route> {
+  const table = new Map<string, Route>();
+  for (const route of routes as readonly Route[]) {
+    const key = routeKey(route.service, route.path);
+    if (table.has(key)) throw new Error(`Two routes for ${key}`);
+    table.set(key, route);
+  }
+  return table;
+}
+
+function sendJson(response: ServerResponse, status: number, body: JsonValue): void {
+  send(response, status, JSON.stringify(body));
+}
+
+function send(response: ServerResponse, status: number, text: string): void {
+  // The client may have given up (aborted, timed out) while a slow reply was held back.
+  if (response.destroyed || response.writableEnded) return;
+  response.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  response.end(text);
+}
+
+function sendReply(response: ServerResponse, reply: MockReply): void {
+  sendJson(response, reply.status, reply.body);
+}
+
+const knownOperation = (context: Context, operation: string) =>
+  operation === ALL_OPERATIONS ||
+  [...context.table.values()].some((r) => r.operation === operation);
+
+/** POST /__mock/faults: {"operation", "fault"} sets or (fault null) clears one, {"clear": true} all. */
+async function controlFaults(context: Context, request: IncomingMessage): Promise<MockReply> {
+  const { fields } = await readBody(request);
+  if (fields.clear === true) {
+    context.faults.clear();
+  } else {
+    const { operation, fault } = fields;
+    if (typeof operation !== 'string' || !knownOperation(context, operation)) {
+      return {
+        status: 400,
+        body: { ok: false, error: `Unknown operation ${JSON.stringify(operation)}` },
+      };
+    }
+    if (fault !== null && !isFaultKind(fault)) {
+      return { status: 400, body: { ok: false, error: `Unknown fault ${JSON.stringify(fault)}` } };
+    }
+    context.faults.set(operation, fault ?? undefined);
+  }
+  return { status: 200, body: { ok: true, faults: context.faults.snapshot() } };
+}
+
+async function answerOperation(
+  context: Context,
+  service: ServiceName,
+  route: Route,
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<void> {
+  const body = await readBody(request);
+  const routeRequest = { fields: body.fields, bodyKind: body.kind, state: context.state };
+  const fault = context.faults.faultFor(route.operation);
+  switch (fault) {
+    case 'http500':
+      sendReply(response, failureReply(service, 500, 'Lỗi máy chủ nội bộ'));
+      return;
+    case 'hang':
+      // Read and never answered; close() ends the socket.
+      return;
+    case 'malformed':
+      send(response, 200, MALFORMED_BODY);
+      return;
+    case 'refuse':
+      sendReply(response, route.refuse(routeRequest));
+      return;
+    case 'slow':
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          context.timers.delete(timer);
+          resolve();
+        }, context.slowDelayMs);
+        context.timers.add(timer);
+      });
+      break;
+    case undefined:
+      break;
+  }
+  sendReply(response, await route.handle(routeRequest));
+}
+
+async function handle(
+  context: Context,
+  service: ServiceName,
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<void> {
+  applyCors(request, response);
+  const method = request.method ?? 'GET';
+  if (method === 'OPTIONS') {
+    response.writeHead(204).end();
+    return;
+  }
+  const path = new URL(request.url ?? '/', 'http://stand-in').pathname;
+  if (path === '/__mock/health') {
+    sendJson(response, 200, { ok: true });
+    return;
+  }
+  if (path === '/__mock/faults') {
+    if (method === 'POST') sendReply(response, await controlFaults(context, request));
+    else sendJson(response, 200, { ok: true, faults: context.faults.snapshot() });
+    return;
+  }
+  const route = context.table.get(routeKey(service, path));
+  if (route === undefined) {
+    sendReply(response, failureReply(service, 404, `Không tìm thấy đường dẫn ${path}`));
+    return;
+  }
+  if (method !== 'POST') {
+    response.setHeader('Allow', 'POST, OPTIONS');
+    sendReply(response, failureReply(service, 405, `Phương thức ${method} không được hỗ trợ`));
+    return;
+  }
+  await answerOperation(context, service, route, request, response);
+}
+
+function listen(
+  context: Context,
+  service: ServiceName,
+  port: number,
+  host: string,
+): Promise<Server> {
+  const server = createServer((request, response) => {
+    handle(context, service, request, response).catch((error: unknown) => {
+      if (error instanceof BodyError) {
+        sendReply(response, failureReply(service, error.status, error.message));
+        return;
+      }
+      console.error(`[mock ${service}] ${request.method ?? ''} ${request.url ?? ''}`, error);
+      sendReply(response, failureReply(service, 500, 'Lỗi máy chủ nội bộ'));
+    });
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(server);
+    });
+  });
+}
+
+function originOf(server: Server, host: string): string {
+  const { port } = server.address() as AddressInfo;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.close((error) => {
+      if (error) reject(error);
+      else resolve();
+    });
+    server.closeAllConnections();
+  });
+}
+
+/** Starts the stand-in agent and management services on two loopback ports (0 picks free ones). */
+export async function startMockServices({
+  agentPort,
+  managementPort,
+  host = '127.0.0.1',
+  slowDelayMs = DEFAULT_SLOW_DELAY_MS,
+}: MockServicesOptions): Promise<MockServicesHandle> {
+  const context: Context = {
+    state: createMockState(),
+    faults: new FaultSwitches(),
+    table: buildTable(),
+    slowDelayMs,
+    timers: new Set(),
+  };
+  const agent = await listen(context, 'agent', agentPort, host);
+  let management: Server;
+  try {
+    management = await listen(context, 'management', managementPort, host);
+  } catch (error) {
+    await closeServer(agent);
+    throw error;
+  }
+  let closing: Promise<void> | undefined;
+  return {
+    agentOrigin: originOf(agent, host),
+    managementOrigin: originOf(management, host),
+    setFault: (operation, fault) => {
+      if (!knownOperation(context, operation)) throw new Error(`Unknown operation ${operation}`);
+      context.faults.set(operation, fault);
+    },
+    clearFaults: () => {
+      context.faults.clear();
+    },
+    sessions: context.state.sessions,
+    close: () => {
+      closing ??= (async () => {
+        for (const timer of context.timers) clearTimeout(timer);
+        context.timers.clear();
+        await Promise.all([closeServer(agent), closeServer(management)]);
+      })();
+      return closing;
+    },
+  };
+}

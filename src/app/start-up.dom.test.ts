@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryStore } from '../platform/storage/memory-store';
+import { colorToCss } from '../config/colors';
+import { chooseRoot, resolveLocale, setStatusBarColor } from './start-up';
+
+describe('start-up', () => {
+  it.each([
+    ['no token', undefined, 'MyApp'],
+    ['a token', 'abc', 'MyApp2'],
+    ['an empty token', '', 'MyApp2'],
+  ] as const)(
+    'chooses the root by the presence of "token" alone: %s',
+    async (_case, token, root) => {
+      const store = new MemoryStore();
+      // A stored user without a token does not open the shell.
+      await store.setString('current_token', '{"id": 1}');
+      if (token !== undefined) await store.setString('token', token);
+      expect(await chooseRoot(store)).toBe(root);
+    },
+  );
+
+  it('colours the status bar through the theme-colour meta', () => {
+    document.head.innerHTML = '';
+    setStatusBarColor(0xff0a1f44);
+    setStatusBarColor(0xff0a1f44);
+    const metas = document.head.querySelectorAll('meta[name="theme-color"]');
+    expect(metas).toHaveLength(1);
+    expect((metas[0] as HTMLMetaElement).content).toBe('#0a1f44');
+  });
+
+  it.each([
+    [0xff0a1f44, '#0a1f44'],
+    [0xffffffff, '#ffffff'],
+    [0x80000000, 'rgba(0, 0, 0, 0.502)'],
+    [0x00ff0000, 'rgba(255, 0, 0, 0)'],
+  ])('turns 0x%s into CSS', (argb, css) => {
+    expect(colorToCss(argb)).toBe(css);
+  });
+
+  it.each([
+    [['vi-VN'], 'vi'],
+    [['en-US', 'vi'], 'en'],
+    [['fr-FR', 'en-GB'], 'en'],
+    [['fr-FR'], 'vi'],
+    [[], 'vi'],
+  ])('resolves the locale of %j to %s', (preferred, locale) => {
+    expect(resolveLocale(preferred)).toBe(locale);
+  });
+});

@@ -1,0 +1,2 @@
+/** A customer kept on the device; it carries no data yet. */
+export class Customer {}

@@ -1,0 +1,116 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { CustomException } from '../exception/custom-exception';
+import { isJsonObject } from '../../utils/json-reader';
+import { logger } from '../../utils/logger';
+import { joinAddress, MLogInterceptor } from '../../utils/m-log-interceptor';
+import { transportKind } from './transport-failure';
+
+export const CLIENT_TIMEOUT_MS = 15000;
+
+/** A reply body that is not a JSON object fails the success tests with this. */
+class ReplyShapeError extends Error {
+  override name = 'ReplyShapeError';
+}
+
+function envelope(body: unknown): Record<string, unknown> {
+  if (!isJsonObject(body)) throw new ReplyShapeError('Reply body is not a JSON object');
+  return body;
+}
+
+const isNumber = (value: unknown, expected: number): boolean =>
+  typeof value === 'number' && value === expected;
+
+/** What a service may pass to a request beyond the body; tests use it to cancel. */
+export type RequestOptions = Pick<AxiosRequestConfig, 'signal'>;
+
+/**
+ * The base of every remote service: one HTTP client of its own, set up for one service's base
+ * address, with the request log attached.
+ */
+export class BaseService {
+  readonly client: AxiosInstance;
+
+  /** `timeoutMs` exists for tests that cannot wait the real time-out. */
+  constructor(baseAddress: string, timeoutMs = CLIENT_TIMEOUT_MS) {
+    this.client = axios.create({
+      baseURL: baseAddress,
+      timeout: timeoutMs,
+      responseType: 'json',
+      headers: { 'App-Build-Version': 'mobile' },
+    });
+    new MLogInterceptor({ request: true, print: logger.print, devLog: logger.devLog }).attach(
+      this.client,
+    );
+  }
+
+  /** POSTs a JSON object or a form to a path under the base address, or to an absolute address. */
+  async post(path: string, body: object, options: RequestOptions = {}): Promise<unknown> {
+    const base = this.client.defaults.baseURL ?? '';
+    const address = /^[a-z][a-z\d+\-.]*:\/\//i.test(path) ? path : joinAddress(base, path);
+    const response = await this.client.post<unknown>(address, body, options);
+    return response.data;
+  }
+
+  /** "status" is 1 or "success", and "error_code" is 0. */
+  static responseSuccess(body: unknown): boolean {
+    const reply = envelope(body);
+    const status = reply.status;
+    if (!isNumber(status, 1) && status !== 'success') return false;
+    return isNumber(reply.error_code, 0);
+  }
+
+  /** "status" is the text "success"; "error_code" is not looked at. */
+  static textStatusSuccess(body: unknown): boolean {
+    return envelope(body).status === 'success';
+  }
+
+  /** "status" is the text "success" and "error_code" is 0. */
+  static textStatusAndCodeSuccess(body: unknown): boolean {
+    const reply = envelope(body);
+    return reply.status === 'success' && isNumber(reply.error_code, 0);
+  }
+
+  /** "status" is the number 1 and "error_code" is 0. */
+  static numberStatusAndCodeSuccess(body: unknown): boolean {
+    const reply = envelope(body);
+    return isNumber(reply.status, 1) && isNumber(reply.error_code, 0);
+  }
+
+  /** Turns any failure into the exception the screens show. */
+  static handleError(error: unknown): CustomException {
+    if (error instanceof AxiosError) {
+      const status = error.response?.status;
+      const code = status ?? -1;
+      switch (transportKind(error)) {
+        case 'cancel':
+          return new CustomException({ code, message: 'Request to API server was cancelled' });
+        case 'connectTimeout':
+          return new CustomException({ code, message: 'Connection timeout with API server' });
+        case 'other':
+          return new CustomException({ code, message: 'Mất kết nối' });
+        case 'receiveTimeout':
+          return new CustomException({
+            code,
+            message: 'Receive timeout in connection with API server',
+          });
+        case 'badResponse':
+          return new CustomException({
+            code: status,
+            message: `Received invalid status code: ${String(status)}`,
+          });
+        case 'sendTimeout':
+          return new CustomException({
+            code,
+            message: 'Send timeout in connection with API server',
+          });
+      }
+    }
+    if (error instanceof CustomException) {
+      return new CustomException({
+        code: error.code,
+        message: error.givenMessage === 'success' ? 'Thành công' : error.givenMessage,
+      });
+    }
+    return new CustomException({ code: -1, message: 'Unexpected error occured' });
+  }
+}

@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openAppStore, setAppStore, StoreKey } from '../data/local/app-store';
+import { AppInstance } from '../data/repositories/app-instance';
+import { MemoryStore } from '../platform/storage/memory-store';
+import { userJson } from '../test/fixtures';
+import { CurrentUser } from './current-user';
+import { captureLog } from './logger';
+import { clearSession } from './sign-out';
+import { User } from './user';
+
+const ALL_KEYS = Object.values(StoreKey);
+
+describe('session store over the browser store', () => {
+  let log: ReturnType<typeof captureLog>;
+  beforeEach(() => {
+    setAppStore(undefined);
+    log = captureLog();
+  });
+  afterEach(() => {
+    log.restore();
+  });
+
+  it('reads the stored user and logs it with both tokens masked', async () => {
+    const store = await openAppStore();
+    await store.setString(StoreKey.currentToken, JSON.stringify(userJson()));
+
+    const user = await CurrentUser.get().getCurrentUser();
+    expect(user?.fullName).toBe('Nguyễn Minh Anh');
+    expect(user?.token).toBe('mgmt-token-7f3a');
+    expect(log.lines.at(-1)).toBe('Success get User local');
+    const output = log.lines.join('\n');
+    expect(output).toContain('"token":"***"');
+    expect(output).not.toContain('mgmt-token-7f3a');
+    expect(output).not.toContain('crm-token-91bc');
+    // The token entries never sit in Web Storage in the clear.
+    const raw = Object.keys(localStorage).map((key) => localStorage.getItem(key));
+    expect(raw.join(' ')).not.toContain('mgmt-token-7f3a');
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['not JSON', '{"id": 7'],
+    ['not an object', '[1, 2]'],
+    ['"role_account" missing', JSON.stringify(userJson({ role_account: undefined }))],
+    ['"shop_id" as a text', JSON.stringify(userJson({ shop_id: '120' }))],
+    ['the JSON text null', 'null'],
+  ])('gives no user for %s', async (_case, stored) => {
+    const store = await openAppStore();
+    if (stored !== undefined) await store.setString(StoreKey.currentToken, stored);
+    await expect(CurrentUser.get().getCurrentUser()).resolves.toBeUndefined();
+    expect(log.lines).toHaveLength(1);
+  });
+
+  it('stores exactly the 42 members on update and keeps the previous entry when the write fails', async () => {
+    const user = User.fromJson(userJson({ extra_member: 1 }));
+    user.bankAccountNumber = '999';
+    expect(await CurrentUser.get().updateCurrentUse(user)).toBe(true);
+    const store = await openAppStore();
+    const stored = JSON.parse((await store.getString(StoreKey.currentToken)) ?? '') as object;
+    expect(Object.keys(stored)).toEqual(User.keys());
+    expect(stored).toMatchObject({ bank_account_number: '999' });
+
+    const failing = new MemoryStore();
+    await failing.setString(StoreKey.currentToken, 'before');
+    failing.setString = () => Promise.reject(new Error('quota'));
+    setAppStore(failing);
+    expect(await CurrentUser.get().updateCurrentUse(user)).toBe(false);
+    expect(await failing.getString(StoreKey.currentToken)).toBe('before');
+  });
+});
+
+describe('leaving the session', () => {
+  let store: MemoryStore;
+  beforeEach(async () => {
+    store = new MemoryStore();
+    setAppStore(store);
+    for (const key of ALL_KEYS) await store.setString(key, `value of ${key}`);
+    store.journal.length = 0;
+  });
+
+  it('logout removes the stored user and saved credentials in order and keeps the tokens', async () => {
+    await CurrentUser.get().logout();
+    expect(store.journal).toEqual([
+      'remove current_token',
+      'remove user_saved',
+      'remove pass_saved',
+    ]);
+    for (const key of [StoreKey.token, StoreKey.tokenCrm, StoreKey.inviteCode]) {
+      expect(await store.containsKey(key)).toBe(true);
+    }
+  });
+
+  it('signing out removes every session key', async () => {
+    await clearSession();
+    for (const key of [
+      'token',
+      'token_crm',
+      'invite_code',
+      'current_token',
+      'user_saved',
+      'pass_saved',
+    ]) {
+      expect(await store.containsKey(key)).toBe(false);
+    }
+    // The remember box's state is a preference, not part of the session.
+    expect(await store.containsKey(StoreKey.checkSaveAccount)).toBe(true);
+  });
+
+  it('a failed removal reaches the caller and stops the removals after it', async () => {
+    store.remove = (key) =>
+      key === StoreKey.userSaved
+        ? Promise.reject(new Error('locked'))
+        : MemoryStore.prototype.remove.call(store, key);
+    await expect(CurrentUser.get().logout()).rejects.toThrow('locked');
+    expect(await store.containsKey(StoreKey.passSaved)).toBe(true);
+  });
+});
+
+describe('AppInstance', () => {
+  it('takes the invite code first and the token second, replacing earlier values', () => {
+    AppInstance.instance.setInstance('INV1', 'TOK1');
+    expect([AppInstance.instance.inviteCode, AppInstance.instance.token]).toEqual(['INV1', 'TOK1']);
+    AppInstance.instance.setInstance('INV2', undefined);
+    expect([AppInstance.instance.inviteCode, AppInstance.instance.token]).toEqual([
+      'INV2',
+      undefined,
+    ]);
+  });
+});
