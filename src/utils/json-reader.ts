@@ -1,6 +1,8 @@
 // Strict readers shared by every JSON model. A member of the wrong JSON kind throws, so a reply the
 // app cannot understand fails its operation instead of showing half-read data.
 
+import { isWrittenAsDouble } from './ordered-json';
+
 export type JsonValue =
   null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = Record<string, unknown>;
@@ -27,8 +29,10 @@ function member(json: JsonObject, key: string): unknown {
 export function readInt(json: JsonObject, key: string): number | undefined {
   const value = member(json, key);
   if (value === undefined || value === null) return undefined;
-  // JSON.parse cannot tell 3.0 from 3, so a whole-valued double is accepted as an integer.
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  // Replies are read with parseOrderedJson, which marks a number written as 3.0 as a double.
+  if (typeof value === 'number' && Number.isInteger(value) && !isWrittenAsDouble(json, key)) {
+    return value;
+  }
   throw new JsonReadError(`"${key}" is not an integer`);
 }
 

@@ -1,6 +1,7 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { CustomException } from '../exception/custom-exception';
 import { isJsonObject } from '../../utils/json-reader';
+import { parseOrderedJson } from '../../utils/ordered-json';
 import { logger } from '../../utils/logger';
 import { joinAddress, MLogInterceptor } from '../../utils/m-log-interceptor';
 import { transportKind } from './transport-failure';
@@ -20,6 +21,19 @@ function envelope(body: unknown): Record<string, unknown> {
 const isNumber = (value: unknown, expected: number): boolean =>
   typeof value === 'number' && value === expected;
 
+/**
+ * Decodes a reply body, keeping member order and number kinds. A body that is not JSON stays
+ * text, and the success tests then refuse it as not being an object.
+ */
+function decodeReply(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return parseOrderedJson(data);
+  } catch {
+    return data;
+  }
+}
+
 /** What a service may pass to a request beyond the body; tests use it to cancel. */
 export type RequestOptions = Pick<AxiosRequestConfig, 'signal'>;
 
@@ -37,6 +51,7 @@ export class BaseService {
       timeout: timeoutMs,
       responseType: 'json',
       headers: { 'App-Build-Version': 'mobile' },
+      transformResponse: [decodeReply],
     });
     new MLogInterceptor({ request: true, print: logger.print, devLog: logger.devLog }).attach(
       this.client,
