@@ -3,8 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { applyCors } from './cors';
 import { failureReply, type MockReply } from './envelope';
 import { ALL_OPERATIONS, FaultSwitches, isFaultKind, type FaultKind } from './faults';
-import type { JsonValue } from './json-value';
-import { BodyError, readBody } from './request-body';
+import type { JsonObject, JsonValue } from './json-value';
+import { BodyError, readBody, type BodyKind } from './request-body';
 import type { Route, ServiceName } from './route';
 import { routes, type OperationName } from './routes';
 import type { Sessions } from './sessions';
@@ -29,8 +29,19 @@ export type MockServicesHandle = {
   clearFaults: () => void;
   /** The tokens issued so far, for checking the "token" of later requests. */
   sessions: Sessions;
+  /** Every request an operation received so far, oldest first: tests check the exact body sent. */
+  requestsOf: (operation: OperationName) => RecordedRequest[];
   /** Stops both listeners and ends every open socket, hanging requests included. */
   close: () => Promise<void>;
+};
+
+/** What the stand-in saw of one request. */
+export type RecordedRequest = {
+  bodyKind: BodyKind;
+  /** Form fields as texts, or the JSON object's members, in the order they were sent. */
+  fields: JsonObject;
+  keys: string[];
+  headers: Record<string, string | string[] | undefined>;
 };
 
 const MALFORMED_BODY = '{"status": 1, "data": [';
@@ -42,6 +53,7 @@ type Context = {
   table: Map<string, Route>;
   slowDelayMs: number;
   timers: Set<NodeJS.Timeout>;
+  requests: Map<string, RecordedRequest[]>;
 };
 
 const routeKey = (service: ServiceName, path: string) => `${service} ${path}`;
@@ -107,6 +119,14 @@ async function answerOperation(
   response: ServerResponse,
 ): Promise<void> {
   const body = await readBody(request);
+  const recorded = context.requests.get(route.operation) ?? [];
+  recorded.push({
+    bodyKind: body.kind,
+    fields: body.fields,
+    keys: Object.keys(body.fields),
+    headers: request.headers,
+  });
+  context.requests.set(route.operation, recorded);
   const routeRequest = { fields: body.fields, bodyKind: body.kind, state: context.state };
   const fault = context.faults.faultFor(route.operation);
   switch (fault) {
@@ -225,6 +245,7 @@ export async function startMockServices({
     table: buildTable(),
     slowDelayMs,
     timers: new Set(),
+    requests: new Map(),
   };
   const agent = await listen(context, 'agent', agentPort, host);
   let management: Server;
@@ -246,6 +267,7 @@ export async function startMockServices({
       context.faults.clear();
     },
     sessions: context.state.sessions,
+    requestsOf: (operation) => [...(context.requests.get(operation) ?? [])],
     close: () => {
       closing ??= (async () => {
         for (const timer of context.timers) clearTimeout(timer);
