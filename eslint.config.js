@@ -24,6 +24,11 @@ export default tseslint.config(
     },
   },
   {
+    // In tests, `act(() => element.click())` is the idiom; the void-return rule only adds noise.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**/*.ts'],
+    rules: { '@typescript-eslint/no-confusing-void-expression': 'off' },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
   },
