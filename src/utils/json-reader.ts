@@ -112,3 +112,14 @@ export function readParsedInt(json: JsonObject, key: string): number | undefined
   const parsed = Number.parseInt(text, 10);
   return Number.isSafeInteger(parsed) ? parsed : undefined;
 }
+
+/** A nested object read by `read`, or absent for a missing or null member; a list or other value fails. */
+export function readObject<T>(
+  json: JsonObject,
+  key: string,
+  read: (object: JsonObject) => T,
+): T | undefined {
+  const value = member(json, key);
+  if (value === undefined || value === null) return undefined;
+  return read(asObject(value, `"${key}"`));
+}

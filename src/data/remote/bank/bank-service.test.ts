@@ -1,0 +1,93 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BankUseCaseImpl } from '../../../domain/use-case/bank-use-case';
+import { startScriptedServer, type ScriptedServer } from '../../../test/scripted-server';
+import { pointServicesAt } from '../../../test/stand-in-addresses';
+import { startStandIn, type StandIn } from '../../../test/stand-in';
+import { CustomException } from '../../exception/custom-exception';
+import { BankRepositoryImpl } from '../../repositories/bank-repository';
+
+vi.mock('../service-addresses', async () => ({
+  ServiceAddresses: (await import('../../../test/stand-in-addresses')).standInAddresses,
+}));
+
+let standIn: StandIn;
+let scripted: ScriptedServer;
+
+beforeAll(async () => {
+  [standIn, scripted] = await Promise.all([startStandIn(), startScriptedServer()]);
+});
+afterAll(async () => {
+  await Promise.all([standIn.close(), scripted.close()]);
+});
+beforeEach(() => {
+  pointServicesAt(standIn);
+});
+afterEach(() => {
+  standIn.clearFaults();
+});
+
+const listBanks = () => new BankUseCaseImpl(new BankRepositoryImpl()).getListBank();
+
+async function failureOf(run: Promise<unknown>): Promise<[number | undefined, string]> {
+  const failure: unknown = await run.then(
+    () => undefined,
+    (error: unknown) => error,
+  );
+  expect(failure).toBeInstanceOf(CustomException);
+  const { code, message } = failure as CustomException;
+  return [code, message];
+}
+
+describe('bank list', () => {
+  it('asks for the banks of country "358" and reads them in the order sent', async () => {
+    const banks = await listBanks();
+    const request = standIn.requestsOf('getListBank').at(-1);
+    expect(request?.bodyKind).toBe('json');
+    expect(request?.keys).toEqual(['country_id']);
+    expect(request?.fields).toStrictEqual({ country_id: '358' });
+
+    expect(banks.length).toBeGreaterThanOrEqual(20);
+    expect(banks[0]).toEqual({
+      id: 1,
+      countryId: 358,
+      type: 2,
+      name: 'Ngân hàng Quốc doanh Trung Du',
+    });
+    const ids = banks.map((bank) => bank.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    // Every seeded collaborator's bank is on the list.
+    expect(ids).toEqual(expect.arrayContaining([3, 5]));
+  });
+
+  it.each([
+    ['a refusal', 'refuse', -1, 'Unexpected error occured'],
+    ['HTTP 500', 'http500', 500, 'Received invalid status code: 500'],
+    ['a body that is not JSON', 'malformed', -1, 'Unexpected error occured'],
+  ] as const)('maps %s', async (_c, fault, code, message) => {
+    standIn.setFault('getListBank', fault);
+    expect(await failureOf(listBanks())).toEqual([code, message]);
+  });
+
+  describe('against replies the stand-in does not send', () => {
+    beforeEach(() => {
+      pointServicesAt({ agentOrigin: scripted.origin, managementOrigin: scripted.origin });
+    });
+
+    it('accepts an empty list', async () => {
+      scripted.reply({ status: 1, error_code: 0, data: [] });
+      expect(await listBanks()).toEqual([]);
+    });
+
+    it.each([
+      ['no "data"', { status: 1, error_code: 0 }],
+      ['"data" that is not a list', { status: 1, error_code: 0, data: { id: 1 } }],
+      ['a bank id sent as a text', { status: 1, error_code: 0, data: [{ id: '1' }] }],
+      ['a missing "error_code"', { status: 1, data: [] }],
+      // Accepted by the success test, but the reply model reads "status" as a number.
+      ['"status" as the text "success"', { status: 'success', error_code: 0, data: [] }],
+    ])('fails with the unexpected failure on %s', async (_c, reply) => {
+      scripted.reply(reply);
+      expect(await failureOf(listBanks())).toEqual([-1, 'Unexpected error occured']);
+    });
+  });
+});

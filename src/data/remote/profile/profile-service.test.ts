@@ -1,0 +1,192 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginUseCaseImpl } from '../../../domain/use-case/login-use-case';
+import { ProfileUseCaseImpl } from '../../../domain/use-case/profile-use-case';
+import { MemoryStore } from '../../../platform/storage/memory-store';
+import { userJson } from '../../../test/fixtures';
+import { startScriptedServer, type ScriptedServer } from '../../../test/scripted-server';
+import { pointServicesAt } from '../../../test/stand-in-addresses';
+import { startStandIn, type StandIn } from '../../../test/stand-in';
+import { CustomException } from '../../exception/custom-exception';
+import { setAppStore, StoreKey } from '../../local/app-store';
+import { LoginRepositoryImpl } from '../../repositories/login-repository';
+import { ProfileRepositoryImpl } from '../../repositories/profile-repository';
+import { UpdateProfileTransfer } from './update-profile-transfer';
+
+vi.mock('../service-addresses', async () => ({
+  ServiceAddresses: (await import('../../../test/stand-in-addresses')).standInAddresses,
+}));
+
+let standIn: StandIn;
+let scripted: ScriptedServer;
+let store: MemoryStore;
+
+beforeAll(async () => {
+  [standIn, scripted] = await Promise.all([startStandIn(), startScriptedServer()]);
+});
+afterAll(async () => {
+  await Promise.all([standIn.close(), scripted.close()]);
+});
+beforeEach(() => {
+  pointServicesAt(standIn);
+  store = new MemoryStore();
+  setAppStore(store);
+});
+afterEach(() => {
+  standIn.clearFaults();
+  setAppStore(undefined);
+});
+
+const update = (transfer: UpdateProfileTransfer) =>
+  new ProfileUseCaseImpl(new ProfileRepositoryImpl()).updateProfile(transfer);
+
+/** Signs in for real, leaving the stored user (and its token) as the app would. */
+async function signIn(user: string, pass: string): Promise<Record<string, unknown>> {
+  const login = new LoginUseCaseImpl(new LoginRepositoryImpl());
+  expect(await login.login(user, pass, { saveLogin: false })).toBe(true);
+  return JSON.parse(store.entries.get(StoreKey.currentToken) as string) as Record<string, unknown>;
+}
+
+const transfer = (fields: Partial<UpdateProfileTransfer>) =>
+  Object.assign(new UpdateProfileTransfer(), fields);
+
+const bankDetails = transfer({
+  bankAccountName: 'LE THU HA',
+  bankAccountNumber: '0071000123456',
+  bankId: 7,
+  bankBranchName: 'Chi nhánh Hải Châu',
+});
+const accountDetails = transfer({
+  name: 'Lê Thu Hà',
+  tel: '0935112244',
+  countryId: '358',
+  countryName: 'Vietnam',
+  regionId: '48',
+  regionName: 'Thành phố Đà Nẵng',
+  townId: '490',
+  townName: 'Quận Liên Chiểu',
+  address: '15 Nguyễn Lương Bằng',
+  email: 'thuha.le@example.com',
+});
+
+async function failureOf(run: Promise<unknown>): Promise<[number | undefined, string]> {
+  const failure: unknown = await run.then(
+    () => undefined,
+    (error: unknown) => error,
+  );
+  expect(failure).toBeInstanceOf(CustomException);
+  const { code, message } = failure as CustomException;
+  return [code, message];
+}
+
+describe('profile update against the stand-in', () => {
+  it.each([
+    [
+      'the bank details',
+      bankDetails,
+      {
+        bank_account_name: 'LE THU HA',
+        bank_account_number: '0071000123456',
+        bank_id: '7',
+        bank_branch_name: 'Chi nhánh Hải Châu',
+      },
+      {
+        bank_account_name: 'LE THU HA',
+        bank_account_number: '0071000123456',
+        bank_id: 7,
+        bank_branch_name: 'Chi nhánh Hải Châu',
+      },
+    ],
+    [
+      'the account details without a new password',
+      accountDetails,
+      {
+        name: 'Lê Thu Hà',
+        email: 'thuha.le@example.com',
+        tel: '0935112244',
+        country_id: '358',
+        country_name: 'Vietnam',
+        region_id: '48',
+        region_name: 'Thành phố Đà Nẵng',
+        town_id: '490',
+        town_name: 'Quận Liên Chiểu',
+        address: '15 Nguyễn Lương Bằng',
+      },
+      {
+        full_name: 'Lê Thu Hà',
+        phone: '0935112244',
+        email: 'thuha.le@example.com',
+        region_id: 48,
+        town_id: 490,
+        town_name: 'Quận Liên Chiểu',
+        address: '15 Nguyễn Lương Bằng',
+      },
+    ],
+  ])('sends only %s, after the stored token and shop id', async (_c, sent, form, changed) => {
+    const before = await signIn('ctv03', '123456');
+    expect(await update(sent)).toBe(true);
+
+    const request = standIn.requestsOf('updateAgent').at(-1);
+    expect(request?.bodyKind).toBe('form');
+    expect(request?.fields).toStrictEqual({ token: before.token, shop_id: '74', ...form });
+    expect(request?.keys).toEqual(['token', 'shop_id', ...Object.keys(form)]);
+    // The next sign-in gives the changed record.
+    expect(await signIn('ctv03', '123456')).toMatchObject(changed);
+  });
+
+  it('changes the password the next sign-in takes', async () => {
+    await signIn('ctv02', '123456');
+    expect(await update(transfer({ password: 'matkhaumoi' }))).toBe(true);
+    expect(standIn.requestsOf('updateAgent').at(-1)?.keys).toEqual([
+      'token',
+      'shop_id',
+      'password',
+    ]);
+    const login = new LoginUseCaseImpl(new LoginRepositoryImpl());
+    expect(await login.login('ctv02', '123456', { saveLogin: false })).toBe(false);
+    expect(await login.login('ctv02', 'matkhaumoi', { saveLogin: false })).toBe(true);
+  });
+
+  it.each([
+    ['a token the service did not issue', { token: 'het-han' }, undefined],
+    ['another shop id', { shop_id: 61 }, undefined],
+    ['a refusal', {}, 'refuse'],
+  ] as const)('fails with the unexpected failure on %s', async (_c, stored, fault) => {
+    const user = await signIn('ctv01', '123456');
+    store.entries.set(StoreKey.currentToken, JSON.stringify({ ...user, ...stored }));
+    if (fault) standIn.setFault('updateAgent', fault);
+    expect(await failureOf(update(bankDetails))).toEqual([-1, 'Unexpected error occured']);
+  });
+
+  it.each([
+    ['HTTP 500', 'http500', 500, 'Received invalid status code: 500'],
+    ['a body that is not JSON', 'malformed', -1, 'Unexpected error occured'],
+  ] as const)('maps %s', async (_c, fault, code, message) => {
+    await signIn('ctv01', '123456');
+    standIn.setFault('updateAgent', fault);
+    expect(await failureOf(update(bankDetails))).toEqual([code, message]);
+  });
+
+  it('sends nothing without a stored user', async () => {
+    const sent = standIn.requestsOf('updateAgent').length;
+    expect(await failureOf(update(bankDetails))).toEqual([-1, 'Unexpected error occured']);
+    expect(standIn.requestsOf('updateAgent')).toHaveLength(sent);
+  });
+});
+
+describe('profile update against replies the stand-in does not send', () => {
+  beforeEach(() => {
+    pointServicesAt({ agentOrigin: scripted.origin, managementOrigin: scripted.origin });
+    store.entries.set(StoreKey.currentToken, JSON.stringify(userJson()));
+  });
+
+  it.each([
+    ['"status" "success"', { status: 'success', error_code: 0 }, true],
+    ['"status" 1 with any content', { status: 1, error_code: 0, data: 'x' }, true],
+    ['"status" 0', { status: 0, error_code: 1, msg: 'Không hợp lệ' }, false],
+    ['a missing "error_code"', { status: 1 }, false],
+  ])('%s', async (_c, reply, accepted) => {
+    scripted.reply(reply);
+    if (accepted) expect(await update(bankDetails)).toBe(true);
+    else expect(await failureOf(update(bankDetails))).toEqual([-1, 'Unexpected error occured']);
+  });
+});

@@ -1,0 +1,78 @@
+import {
+  asObject,
+  type JsonObject,
+  readInt,
+  readObject,
+  readRequiredList,
+  readText,
+} from '../../../../utils/json-reader';
+
+/** The customer counts of a period; the service sends them as texts holding numbers. */
+export type Contact = {
+  total?: string;
+  bought?: string;
+  noBought?: string;
+};
+
+export const Contact = {
+  fromJson(json: JsonObject): Contact {
+    return {
+      total: readText(json, 'total'),
+      bought: readText(json, 'bought'),
+      noBought: readText(json, 'no_bought'),
+    };
+  },
+
+  toJson(contact: Contact): Record<string, unknown> {
+    return {
+      total: contact.total ?? null,
+      bought: contact.bought ?? null,
+      no_bought: contact.noBought ?? null,
+    };
+  },
+};
+
+/** One item of the customer report. */
+export type DataReportCustomer = {
+  contact?: Contact;
+};
+
+export const DataReportCustomer = {
+  fromJson(json: JsonObject): DataReportCustomer {
+    return { contact: readObject(json, 'Contact', (object) => Contact.fromJson(object)) };
+  },
+
+  toJson(data: DataReportCustomer): Record<string, unknown> {
+    return { Contact: data.contact === undefined ? null : Contact.toJson(data.contact) };
+  },
+};
+
+/** The reply of the customer report, in the agent service's envelope. */
+export type ReportCustomerResponse = {
+  status?: string;
+  data: DataReportCustomer[];
+  message?: string;
+  errorCode?: number;
+};
+
+export const ReportCustomerResponse = {
+  fromJson(json: JsonObject): ReportCustomerResponse {
+    return {
+      status: readText(json, 'status'),
+      data: readRequiredList(json, 'data', (item) =>
+        DataReportCustomer.fromJson(asObject(item, 'customer report item')),
+      ),
+      message: readText(json, 'message'),
+      errorCode: readInt(json, 'error_code'),
+    };
+  },
+
+  toJson(response: ReportCustomerResponse): Record<string, unknown> {
+    return {
+      status: response.status ?? null,
+      data: response.data.map((item) => DataReportCustomer.toJson(item)),
+      message: response.message ?? null,
+      error_code: response.errorCode ?? null,
+    };
+  },
+};
