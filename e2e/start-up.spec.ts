@@ -1,19 +1,5 @@
 import { expect, test } from '@playwright/test';
-
-// Writes through the app's own store so the token is sealed exactly as a sign-in would leave it.
-async function storeEntry(page: import('@playwright/test').Page, key: string, value: string) {
-  await page.evaluate(
-    async ([k, v]) => {
-      // Served by the dev server; a plain string keeps the type checker from resolving it.
-      const modulePath: string = '/src/data/local/app-store.ts';
-      const { openAppStore } = (await import(modulePath)) as {
-        openAppStore: () => Promise<{ setString: (key: string, value: string) => Promise<void> }>;
-      };
-      await (await openAppStore()).setString(k as string, v as string);
-    },
-    [key, value],
-  );
-}
+import { storeEntry } from './support';
 
 test.describe('start-up', () => {
   test('opens the sign-in screen without a stored token', async ({ page }) => {

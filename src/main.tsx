@@ -5,6 +5,7 @@ import { AppColors } from './config/colors';
 import { chooseRoot, setStatusBarColor } from './app/start-up';
 import { MyApp, MyApp2 } from './app/my-app';
 import { StartUpError } from './app/start-up-error';
+import './app/presentation/base-widget/fonts.css';
 import './index.css';
 
 async function start(root: Root): Promise<void> {

@@ -1,19 +1,13 @@
+import { Navigator } from '../platform/navigation/navigator';
+import { Main } from './presentation/main/main';
+import { LoginScreen } from './presentation/screen/login/login-screen';
 import { AppRoot } from './app-root';
-
-// The first screens are stand-ins until the sign-in screen and the shell are built.
-function FirstScreen({ title, testId }: { title: string; testId: string }) {
-  return (
-    <main className="first-screen" data-testid={testId}>
-      <h1>{title}</h1>
-    </main>
-  );
-}
 
 /** The root used when no session token is stored: it opens on the sign-in screen. */
 export function MyApp() {
   return (
     <AppRoot>
-      <FirstScreen title="Đăng nhập" testId="login-screen" />
+      <Navigator initial={{ element: LoginScreen.newInstance() }} />
     </AppRoot>
   );
 }
@@ -22,7 +16,7 @@ export function MyApp() {
 export function MyApp2() {
   return (
     <AppRoot>
-      <FirstScreen title="Khách hàng" testId="main-shell" />
+      <Navigator initial={{ element: Main.newInstance() }} />
     </AppRoot>
   );
 }

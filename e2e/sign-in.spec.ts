@@ -1,0 +1,85 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_USER } from './support';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+async function fillSignIn(page: Page, user: string, pass: string) {
+  await page.getByPlaceholder('Nhập tên đăng nhập').fill(user);
+  await page.getByPlaceholder('Nhập mật khẩu của bạn').fill(pass);
+}
+
+const failureDialog = (page: Page) => page.getByRole('dialog');
+
+test.describe('sign-in', () => {
+  test('a remembered sign-in opens the shell, survives a reload, and back stays in the shell', async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Đăng nhập' })).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: 'Ghi nhớ đăng nhập' })).toBeChecked();
+    await page.screenshot({ path: testInfo.outputPath('sign-in.png') });
+
+    await fillSignIn(page, DEMO_USER.user, DEMO_USER.pass);
+    await page.getByRole('button', { name: 'Đăng nhập' }).click();
+    await expect(page.getByTestId('main-shell')).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveText(['Khách hàng', 'Báo cáo', 'Thông báo', 'Thêm']);
+    await page.screenshot({ path: testInfo.outputPath('shell.png') });
+
+    // The sign-in screen is gone from the stack: back does not return to it.
+    await page.goBack().catch(() => undefined);
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
+    await page.goto('/');
+    await expect(page.getByTestId('main-shell')).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  });
+
+  test('a sign-in that is not remembered opens the shell once, and the next start asks again', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('checkbox', { name: 'Ghi nhớ đăng nhập' }).uncheck();
+    await fillSignIn(page, DEMO_USER.user, DEMO_USER.pass);
+    await page.getByRole('button', { name: 'Đăng nhập' }).click();
+    await expect(page.getByTestId('main-shell')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    // A new sign-in screen starts with the box ticked again.
+    await expect(page.getByRole('checkbox', { name: 'Ghi nhớ đăng nhập' })).toBeChecked();
+  });
+
+  test('a refused sign-in shows the failure dialog, which only its button closes', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await fillSignIn(page, DEMO_USER.user, 'wrong-password');
+    await page.getByRole('button', { name: 'Đăng nhập' }).click();
+    await expect(failureDialog(page)).toContainText('Đăng nhập không thành công');
+    await expect(failureDialog(page)).toContainText('Vui lòng thử lại');
+    await page.mouse.click(10, 10);
+    await expect(failureDialog(page)).toBeVisible();
+    await failureDialog(page).getByRole('button', { name: 'Đóng' }).click();
+    await expect(failureDialog(page)).toHaveCount(0);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+  });
+
+  for (const [failure, answer] of [
+    [
+      'a server failure',
+      (route: import('@playwright/test').Route) => route.fulfill({ status: 500, body: '{}' }),
+    ],
+    [
+      'a lost connection',
+      (route: import('@playwright/test').Route) => route.abort('internetdisconnected'),
+    ],
+  ] as const) {
+    test(`${failure} shows the same dialog and keeps what was typed`, async ({ page }) => {
+      await page.route('**/api/login', answer);
+      await page.goto('/');
+      await fillSignIn(page, DEMO_USER.user, DEMO_USER.pass);
+      await page.getByRole('button', { name: 'Đăng nhập' }).click();
+      await expect(failureDialog(page)).toContainText('Đăng nhập không thành công');
+      await failureDialog(page).getByRole('button', { name: 'Đóng' }).click();
+      await expect(page.getByPlaceholder('Nhập tên đăng nhập')).toHaveValue(DEMO_USER.user);
+    });
+  }
+});

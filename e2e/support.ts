@@ -1,0 +1,19 @@
+import type { Page } from '@playwright/test';
+
+/** Writes an entry through the app's own store, sealed exactly as a sign-in would leave it. */
+export async function storeEntry(page: Page, key: string, value: string): Promise<void> {
+  await page.evaluate(
+    async ([k, v]) => {
+      // Served by the dev server; a plain string keeps the type checker from resolving it.
+      const modulePath: string = '/src/data/local/app-store.ts';
+      const { openAppStore } = (await import(modulePath)) as {
+        openAppStore: () => Promise<{ setString: (key: string, value: string) => Promise<void> }>;
+      };
+      await (await openAppStore()).setString(k as string, v as string);
+    },
+    [key, value],
+  );
+}
+
+/** The stand-in's demo collaborator. */
+export const DEMO_USER = { user: 'ctv01', pass: '123456' } as const;

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { colorToCss } from '../../../config/colors';
+
+export interface IconProps {
+  /** Width and height in pixels. */
+  size?: number;
+  /** 0xAARRGGBB; the surrounding text colour when absent. */
+  color?: number;
+  /** Accessible name; decorative icons leave it out. */
+  label?: string;
+}
+
+export type IconComponent = (props: IconProps) => ReactNode;
+
+function Icon({ size = 24, color, label, children }: IconProps & { children: ReactNode }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={color === undefined ? 'currentColor' : colorToCss(color)}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      focusable="false"
+      {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
+      style={{ display: 'block', flex: 'none' }}
+    >
+      {children}
+    </svg>
+  );
+}
+
+/** An icon component that draws `shapes` on the 24-unit grid. */
+function drawn(shapes: ReactNode): IconComponent {
+  return (props: IconProps) => <Icon {...props}>{shapes}</Icon>;
+}
+
+export const EyeIcon = drawn(
+  <>
+    <path d="M1.5 12S5.5 4.5 12 4.5 22.5 12 22.5 12 18.5 19.5 12 19.5 1.5 12 1.5 12z" />
+    <circle cx="12" cy="12" r="3.25" />
+  </>,
+);
+
+export const EyeOffIcon = drawn(
+  <>
+    <path d="M9.9 5A9.8 9.8 0 0 1 12 4.5C18.5 4.5 22.5 12 22.5 12a17 17 0 0 1-2.6 3.5" />
+    <path d="M6.3 6.6C3.2 8.6 1.5 12 1.5 12S5.5 19.5 12 19.5a9.6 9.6 0 0 0 5.4-1.7" />
+    <path d="M9.7 9.8a3.25 3.25 0 0 0 4.5 4.5" />
+    <path d="M2.5 2.5l19 19" />
+  </>,
+);
+
+export const BellIcon = drawn(
+  <>
+    <path d="M18 16.5V11a6 6 0 0 0-12 0v5.5L4 19h16z" />
+    <path d="M10 21.5a2.2 2.2 0 0 0 4 0" />
+  </>,
+);
+
+export const BackIcon = drawn(<path d="M15 5l-7 7 7 7" />);
