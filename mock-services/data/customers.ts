@@ -1,5 +1,6 @@
 // The collaborators' customers: a few written out, the rest generated from Vietnamese names and
 // streets with a fixed seed, so every run of the stand-in starts from the same book.
+import { seededRandom } from '../seeded-random';
 import { districtsOf, provinceById, VIETNAM_ID } from './geography';
 
 /** A customer as the agent service keeps it; "owner" is the invite code of its collaborator. */
@@ -124,18 +125,6 @@ const KNOWN: readonly (Partial<CustomerRecord> & { owner: string; at: number })[
     phone: '0909000666', note: 'Mở cửa từ 6 giờ sáng.' },
 ]; // prettier-ignore
 
-/** A small fixed-seed generator (mulberry32), so the book is the same on every start. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function asciiSlug(text: string): string {
   return text
     .normalize('NFD')
@@ -148,7 +137,7 @@ function asciiSlug(text: string): string {
 
 /** The seeded customers of every collaborator, oldest first. */
 export function seedCustomers(): CustomerRecord[] {
-  const next = random(20240915);
+  const next = seededRandom(20240915);
   const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)] as T;
   const weighted = <T>(items: readonly T[], weights: readonly number[]): T => {
     let roll = next() * weights.reduce((sum, weight) => sum + weight, 0);

@@ -3,6 +3,8 @@
 // period add up and tests can rely on them. Days are counted as whole days since 1970-01-01 on the
 // calendar (no time zone), and "today" is the stand-in machine's local date.
 
+import { seededRandom } from '../seeded-random';
+
 const DAY_MS = 86_400_000;
 /** Figures exist for this many days up to and including today. */
 export const FIGURE_DAYS = 365;
@@ -36,18 +38,6 @@ export function calendarOf(day: Day): { year: number; month: number; day: number
 
 /** 0 Sunday .. 6 Saturday. */
 const weekdayOf = (day: Day) => new Date(day * DAY_MS).getUTCDay();
-
-/** mulberry32: small, fast and good enough for made-up figures. */
-function generator(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function seedOf(account: number, day: Day, salt: number): number {
   let h = Math.imul(account ^ 0x9e3779b9, 0x85ebca6b) ^ Math.imul(day + salt, 0xc2b2ae35);
@@ -114,7 +104,7 @@ function isPaidOut(day: Day, today: Day): boolean {
 export function ordersOn(account: number, day: Day, today: Day): Order[] {
   const profile = PROFILES.get(account) ?? DEFAULT_PROFILE;
   if (!activeOn(profile, day, today)) return [];
-  const random = generator(seedOf(account, day, 1));
+  const random = seededRandom(seedOf(account, day, 1));
   const slots = 6;
   const chance = Math.min(1, (profile.ordersPerDay * demand(day)) / slots);
   const orders: Order[] = [];
@@ -153,7 +143,7 @@ export function introducedOn(
 ): { total: number; bought: number } {
   const profile = PROFILES.get(account) ?? DEFAULT_PROFILE;
   if (!activeOn(profile, day, today)) return { total: 0, bought: 0 };
-  const random = generator(seedOf(account, day, 2));
+  const random = seededRandom(seedOf(account, day, 2));
   const slots = 3;
   const chance = Math.min(1, (profile.introducedPerDay * demand(day)) / slots);
   let total = 0;

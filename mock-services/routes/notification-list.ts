@@ -4,6 +4,7 @@ import { notificationsOf, type NotificationRecord } from '../data/notifications'
 import { managementRefusal, managementSuccess } from '../envelope';
 import type { JsonObject, JsonValue } from '../json-value';
 import { defineRoute } from '../route';
+import { notificationShopUser } from './notification-shop';
 
 const DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
 
@@ -50,15 +51,14 @@ export const notificationListRoute = defineRoute({
   operation: 'getListNotificationByCurrentShop',
   service: 'management',
   path: '/api/getListNotificationByCurrentShop',
-  handle: ({ fields, bodyKind, state }) => {
-    if (bodyKind !== 'json') return managementRefusal('Dữ liệu gửi lên không hợp lệ', 400);
-    const user = state.sessions.userForManagementToken(fields.token);
-    if (user === undefined) {
-      return managementRefusal('Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại', 401);
-    }
-    if (fields.shop_id !== user.shop_id) {
-      return managementRefusal('Bạn không có quyền xem thông báo của cửa hàng này', 403);
-    }
+  handle: (request) => {
+    const checked = notificationShopUser(
+      request,
+      'Bạn không có quyền xem thông báo của cửa hàng này',
+    );
+    if ('refusal' in checked) return checked.refusal;
+    const { user } = checked;
+    const { fields, state } = request;
     const oldestFirst = fields.sort === 1;
     const matchesType = typeFilter(fields.type);
     const matchesTitle = titleFilter(fields.title);

@@ -2,6 +2,7 @@ import { withAngularBuild } from '../angular-build';
 import { notificationsOf } from '../data/notifications';
 import { managementRefusal, managementSuccess } from '../envelope';
 import { defineRoute } from '../route';
+import { notificationShopUser } from './notification-shop';
 
 /**
  * Marks one notification of the collaborator's shop read, or all of them when "id" is null:
@@ -11,16 +12,14 @@ export const notificationReadRoute = defineRoute({
   operation: 'maskNotificationAsRead',
   service: 'management',
   path: '/api/maskNotificationAsRead',
-  handle: ({ fields, bodyKind, state }) => {
-    if (bodyKind !== 'json') return managementRefusal('Dữ liệu gửi lên không hợp lệ', 400);
-    const user = state.sessions.userForManagementToken(fields.token);
-    if (user === undefined) {
-      return managementRefusal('Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại', 401);
-    }
-    if (fields.shop_id !== user.shop_id) {
-      return managementRefusal('Bạn không có quyền cập nhật thông báo của cửa hàng này', 403);
-    }
-    const shopId = user.shop_id;
+  handle: (request) => {
+    const checked = notificationShopUser(
+      request,
+      'Bạn không có quyền cập nhật thông báo của cửa hàng này',
+    );
+    if ('refusal' in checked) return checked.refusal;
+    const { fields, state } = request;
+    const shopId = checked.user.shop_id;
     const ofShop = notificationsOf(state).filter((record) => record.shopIds.includes(shopId));
     const id = fields.id ?? null;
     const targets = id === null ? ofShop : ofShop.filter((record) => record.id === id);

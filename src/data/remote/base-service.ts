@@ -66,6 +66,18 @@ export class BaseService {
     return response.data;
   }
 
+  /**
+   * Runs one operation so that whatever fails inside it, a refusal as much as the transport,
+   * reaches the caller as the exception of `handleError`.
+   */
+  protected async guarded<T>(operation: () => Promise<T>): Promise<T> {
+    try {
+      return await operation();
+    } catch (error) {
+      throw BaseService.handleError(error);
+    }
+  }
+
   /** "status" is 1 or "success", and "error_code" is 0. */
   static responseSuccess(body: unknown): boolean {
     const reply = envelope(body);

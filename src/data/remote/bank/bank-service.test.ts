@@ -1,47 +1,25 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BankUseCaseImpl } from '../../../domain/use-case/bank-use-case';
-import { startScriptedServer, type ScriptedServer } from '../../../test/scripted-server';
-import { pointServicesAt } from '../../../test/stand-in-addresses';
-import { startStandIn, type StandIn } from '../../../test/stand-in';
-import { CustomException } from '../../exception/custom-exception';
+import { exceptionOf, setUpServiceTests } from '../../../test/service-tests';
 import { BankRepositoryImpl } from '../../repositories/bank-repository';
 
 vi.mock('../service-addresses', async () => ({
   ServiceAddresses: (await import('../../../test/stand-in-addresses')).standInAddresses,
 }));
 
-let standIn: StandIn;
-let scripted: ScriptedServer;
-
-beforeAll(async () => {
-  [standIn, scripted] = await Promise.all([startStandIn(), startScriptedServer()]);
-});
-afterAll(async () => {
-  await Promise.all([standIn.close(), scripted.close()]);
-});
-beforeEach(() => {
-  pointServicesAt(standIn);
-});
-afterEach(() => {
-  standIn.clearFaults();
-});
+const env = setUpServiceTests();
 
 const listBanks = () => new BankUseCaseImpl(new BankRepositoryImpl()).getListBank();
 
 async function failureOf(run: Promise<unknown>): Promise<[number | undefined, string]> {
-  const failure: unknown = await run.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
-  expect(failure).toBeInstanceOf(CustomException);
-  const { code, message } = failure as CustomException;
+  const { code, message } = await exceptionOf(run);
   return [code, message];
 }
 
 describe('bank list', () => {
   it('asks for the banks of country "358" and reads them in the order sent', async () => {
     const banks = await listBanks();
-    const request = standIn.requestsOf('getListBank').at(-1);
+    const request = env.standIn.requestsOf('getListBank').at(-1);
     expect(request?.bodyKind).toBe('json');
     expect(request?.keys).toEqual(['country_id']);
     expect(request?.fields).toStrictEqual({ country_id: '358' });
@@ -64,17 +42,17 @@ describe('bank list', () => {
     ['HTTP 500', 'http500', 500, 'Received invalid status code: 500'],
     ['a body that is not JSON', 'malformed', -1, 'Unexpected error occured'],
   ] as const)('maps %s', async (_c, fault, code, message) => {
-    standIn.setFault('getListBank', fault);
+    env.standIn.setFault('getListBank', fault);
     expect(await failureOf(listBanks())).toEqual([code, message]);
   });
 
   describe('against replies the stand-in does not send', () => {
     beforeEach(() => {
-      pointServicesAt({ agentOrigin: scripted.origin, managementOrigin: scripted.origin });
+      env.pointAtScripted();
     });
 
     it('accepts an empty list', async () => {
-      scripted.reply({ status: 1, error_code: 0, data: [] });
+      env.scripted.reply({ status: 1, error_code: 0, data: [] });
       expect(await listBanks()).toEqual([]);
     });
 
@@ -86,7 +64,7 @@ describe('bank list', () => {
       // Accepted by the success test, but the reply model reads "status" as a number.
       ['"status" as the text "success"', { status: 'success', error_code: 0, data: [] }],
     ])('fails with the unexpected failure on %s', async (_c, reply) => {
-      scripted.reply(reply);
+      env.scripted.reply(reply);
       expect(await failureOf(listBanks())).toEqual([-1, 'Unexpected error occured']);
     });
   });

@@ -15,13 +15,11 @@ export class BankService extends BaseService {
   }
 
   async getListBank(): Promise<Bank[]> {
-    try {
+    return this.guarded(async () => {
       // The service wants the country id as a JSON string here.
       const reply = await this.post('getListBank', jsonBody([['country_id', '358']]));
       if (!BaseService.responseSuccess(reply)) throw new BankListRefused();
       return BankResponse.fromJson(asObject(reply)).data;
-    } catch (error) {
-      throw BaseService.handleError(error);
-    }
+    });
   }
 }

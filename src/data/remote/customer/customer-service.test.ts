@@ -1,12 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OperationName } from '../../../../mock-services/routes';
 import { PHONE_TAKEN } from '../../../../mock-services/routes/add-contact';
 import { NewCustomerTransfer } from '../../../app/presentation/screen/home/create-customer/new-customer-transfer';
-import { MemoryStore } from '../../../platform/storage/memory-store';
-import { startScriptedServer, type ScriptedServer } from '../../../test/scripted-server';
-import { loginForm, startStandIn, type StandIn } from '../../../test/stand-in';
-import { pointServicesAt } from '../../../test/stand-in-addresses';
-import { setAppStore, StoreKey } from '../../local/app-store';
+import { setUpServiceTests, type SessionUser } from '../../../test/service-tests';
 import { CustomException } from '../../exception/custom-exception';
 import { CustomerService } from './customer-service';
 import type { CustomerDetailResponse } from './model/customer-detail-response';
@@ -23,44 +19,14 @@ vi.mock('../service-addresses', async () => ({
 
 const UNEXPECTED = { code: -1, message: 'Unexpected error occured' };
 
-type Session = Record<string, unknown> & { token_zentiq_crm: string; token: string };
-
-let standIn: StandIn;
-let scripted: ScriptedServer;
-let ctv01: Session;
-let ctv02: Session;
-let store: MemoryStore;
-
-async function signIn(user: string): Promise<Session> {
-  const response = await fetch(`${standIn.managementOrigin}/api/login`, {
-    method: 'POST',
-    body: loginForm(user, '123456'),
-  });
-  return ((await response.json()) as { data: Session }).data;
-}
-
-/** Leaves `user` as the stored user, the way sign-in does: its reply's "data" as JSON text. */
-async function storeUser(user: Record<string, unknown> | undefined): Promise<void> {
-  store = new MemoryStore();
-  setAppStore(store);
-  if (user !== undefined) await store.setString(StoreKey.currentToken, JSON.stringify(user));
-}
+const env = setUpServiceTests({ appStore: true });
+let ctv01: SessionUser;
+let ctv02: SessionUser;
 
 beforeAll(async () => {
-  [standIn, scripted] = await Promise.all([startStandIn(), startScriptedServer()]);
-  [ctv01, ctv02] = await Promise.all([signIn('ctv01'), signIn('ctv02')]);
+  [ctv01, ctv02] = await Promise.all([env.fetchSession('ctv01'), env.fetchSession('ctv02')]);
 });
-afterAll(async () => {
-  setAppStore(undefined);
-  await Promise.all([standIn.close(), scripted.close()]);
-});
-beforeEach(async () => {
-  pointServicesAt(standIn);
-  await storeUser(ctv01);
-});
-afterEach(() => {
-  standIn.clearFaults();
-});
+beforeEach(() => env.storeUser(ctv01));
 
 type Outcome = { value: unknown } | { error: unknown };
 
@@ -406,9 +372,9 @@ describe('requests and accepted replies', () => {
   ];
 
   it.each(cases)('$operation: $name', async ({ operation, call, kind, fields, check }) => {
-    const before = standIn.requestsOf(operation).length;
+    const before = env.standIn.requestsOf(operation).length;
     const outcome = await settle(call(new CustomerService()));
-    const sent = standIn.requestsOf(operation);
+    const sent = env.standIn.requestsOf(operation);
     expect(sent).toHaveLength(before + 1);
     const request = sent.at(-1);
     const expected = fields();
@@ -441,7 +407,7 @@ describe('failures over the socket', () => {
   it.each(matrix)(
     '$operation with the fault $fault',
     async ({ operation, call, fault, expected }) => {
-      standIn.setFault(operation, fault);
+      env.standIn.setFault(operation, fault);
       expect(failureOf(await settle(call(new CustomerService())))).toEqual(expected);
     },
   );
@@ -496,12 +462,12 @@ describe('failures over the socket', () => {
     { name: 'an agent token sign-in never issued', token: () => 'expired-token' },
     { name: 'its management token as the agent token', token: () => ctv01.token },
   ])('refuses a stored user with $name', async ({ token }) => {
-    await storeUser({ ...ctv01, token_zentiq_crm: token() });
+    await env.storeUser({ ...ctv01, token_zentiq_crm: token() });
     expect(failureOf(await settle(new CustomerService().getListCustomer()))).toEqual(UNEXPECTED);
   });
 
   it("passes on the service's words for an unknown invite code", async () => {
-    await storeUser({ ...ctv01, invite_code: 'KHONGCO' });
+    await env.storeUser({ ...ctv01, invite_code: 'KHONGCO' });
     const outcome = await settle(
       new CustomerService().newCustomer({
         newCustomerTransfer: transfer({ name: 'Quán bún Cô Bảy', phoneNumber: freshPhone() }),
@@ -512,7 +478,7 @@ describe('failures over the socket', () => {
 });
 
 describe('without a stored user', () => {
-  beforeEach(() => storeUser(undefined));
+  beforeEach(() => env.storeUser(undefined));
 
   it.each([
     { operation: 'getListCustomer', call: (s: CustomerService) => s.getListCustomer() },
@@ -524,9 +490,9 @@ describe('without a stored user', () => {
       ['getCustomer', 'updateCustomer', 'addContact'].includes(op.operation),
     ),
   ] as Operation[])('$operation fails before sending anything', async ({ operation, call }) => {
-    const before = standIn.requestsOf(operation).length;
+    const before = env.standIn.requestsOf(operation).length;
     expect(failureOf(await settle(call(new CustomerService())))).toEqual(UNEXPECTED);
-    expect(standIn.requestsOf(operation)).toHaveLength(before);
+    expect(env.standIn.requestsOf(operation)).toHaveLength(before);
   });
 
   it.each([
@@ -546,13 +512,13 @@ describe('without a stored user', () => {
 
 describe('replies a well-behaved service never sends', () => {
   beforeEach(() => {
-    pointServicesAt({ agentOrigin: scripted.origin, managementOrigin: scripted.origin });
+    env.pointAtScripted();
   });
 
   it.each(OPERATIONS)(
     '$operation refuses "status" 1 with "error_code" 0',
     async ({ operation, call }) => {
-      scripted.reply({ status: 1, error_code: 0, message: 'OK', data: null });
+      env.scripted.reply({ status: 1, error_code: 0, message: 'OK', data: null });
       const expected = operation === 'addContact' ? { code: undefined, message: 'OK' } : UNEXPECTED;
       expect(failureOf(await settle(call(new CustomerService())))).toEqual(expected);
     },
@@ -637,7 +603,7 @@ describe('replies a well-behaved service never sends', () => {
       },
     },
   ])('$name', async ({ call, reply, expected }) => {
-    scripted.reply(reply);
+    env.scripted.reply(reply);
     const outcome = await settle(call(new CustomerService()));
     if ('failure' in expected) expect(failureOf(outcome)).toEqual(expected.failure);
     else expect(valueOf(outcome)).toEqual(expected.value);

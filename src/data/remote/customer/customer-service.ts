@@ -31,15 +31,6 @@ export class CustomerService extends BaseService {
     super(ServiceAddresses.agentBase);
   }
 
-  /** Runs one operation so that whatever fails inside it leaves as a `CustomException`. */
-  private async run<T>(operation: () => Promise<T>): Promise<T> {
-    try {
-      return await operation();
-    } catch (error) {
-      throw BaseService.handleError(error);
-    }
-  }
-
   /** Posts, applies the text-status test and reads the accepted reply with `read`. */
   private async postAccepted<T>(
     path: string,
@@ -66,7 +57,7 @@ export class CustomerService extends BaseService {
     searchName?: string | undefined;
     token?: string | undefined;
   } = {}): Promise<DataCustomerResponse | undefined> {
-    return this.run(async () => {
+    return this.guarded(async () => {
       const user =
         token !== undefined && inviteCode !== undefined ? undefined : await signedInUser();
       const body = formBody([
@@ -87,7 +78,7 @@ export class CustomerService extends BaseService {
   getCustomerDetail({
     customerID,
   }: { customerID?: number | undefined } = {}): Promise<CustomerDetailResponse> {
-    return this.run(async () => {
+    return this.guarded(async () => {
       const user = await signedInUser();
       const body = jsonBody([
         ['token', user.tokenZentiqCrm],
@@ -106,7 +97,7 @@ export class CustomerService extends BaseService {
   }: {
     newCustomerTransfer: NewCustomerTransfer;
   }): Promise<UpdateCustomerResponse> {
-    return this.run(async () => {
+    return this.guarded(async () => {
       const user = await signedInUser();
       const customer = newCustomerTransfer;
       const body = formBody([
@@ -137,7 +128,7 @@ export class CustomerService extends BaseService {
   }: {
     newCustomerTransfer: NewCustomerTransfer;
   }): Promise<NewCustomerResponse> {
-    return this.run(async () => {
+    return this.guarded(async () => {
       const user = await signedInUser();
       const customer = newCustomerTransfer;
       const body = formBody([
@@ -165,7 +156,7 @@ export class CustomerService extends BaseService {
 
   /** The shop types, in groups. */
   getShopType(): Promise<GetShopTypeResponse> {
-    return this.run(() =>
+    return this.guarded(() =>
       this.postAccepted('getShopType', jsonBody([]), (reply) =>
         GetShopTypeResponse.fromJson(reply),
       ),
@@ -173,7 +164,7 @@ export class CustomerService extends BaseService {
   }
 
   getListCountry(): Promise<GetListCountryResponse> {
-    return this.run(() =>
+    return this.guarded(() =>
       this.postAccepted('getListCountry', jsonBody([]), (reply) =>
         GetListCountryResponse.fromJson(reply),
       ),
@@ -183,7 +174,7 @@ export class CustomerService extends BaseService {
   getListRegion({
     countryID,
   }: { countryID?: number | undefined } = {}): Promise<GetListRegionResponse> {
-    return this.run(() =>
+    return this.guarded(() =>
       this.postAccepted('getListRegion', jsonBody([['country_id', countryID]]), (reply) =>
         GetListRegionResponse.fromJson(reply),
       ),
@@ -192,7 +183,7 @@ export class CustomerService extends BaseService {
 
   /** Without a region the service is asked for the towns of region 1. */
   getListTown({ regionID }: { regionID?: number | undefined } = {}): Promise<GetListTownResponse> {
-    return this.run(() =>
+    return this.guarded(() =>
       this.postAccepted('getListTown', jsonBody([['region_id', regionID ?? 1]]), (reply) =>
         GetListTownResponse.fromJson(reply),
       ),

@@ -1,37 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAppStore, StoreKey } from '../../local/app-store';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { StoreKey } from '../../local/app-store';
 import { LoginRepositoryImpl } from '../../repositories/login-repository';
 import { LoginUseCaseImpl } from '../../../domain/use-case/login-use-case';
-import { MemoryStore } from '../../../platform/storage/memory-store';
 import { CustomException } from '../../exception/custom-exception';
 import { userJson } from '../../../test/fixtures';
-import { startScriptedServer, type ScriptedServer } from '../../../test/scripted-server';
-import { pointServicesAt } from '../../../test/stand-in-addresses';
-import { startStandIn, type StandIn } from '../../../test/stand-in';
+import { setUpServiceTests } from '../../../test/service-tests';
 
 vi.mock('../service-addresses', async () => ({
   ServiceAddresses: (await import('../../../test/stand-in-addresses')).standInAddresses,
 }));
 
-let standIn: StandIn;
-let scripted: ScriptedServer;
-let store: MemoryStore;
-
-beforeAll(async () => {
-  [standIn, scripted] = await Promise.all([startStandIn(), startScriptedServer()]);
-});
-afterAll(async () => {
-  await Promise.all([standIn.close(), scripted.close()]);
-});
-beforeEach(() => {
-  pointServicesAt(standIn);
-  store = new MemoryStore();
-  setAppStore(store);
-});
-afterEach(() => {
-  standIn.clearFaults();
-  setAppStore(undefined);
-});
+const env = setUpServiceTests({ appStore: true });
 
 // Through both forwarding layers, as the sign-in screen calls it.
 const signIn = (user: string | undefined, pass: string | undefined, saveLogin?: boolean) =>
@@ -41,9 +20,9 @@ const signIn = (user: string | undefined, pass: string | undefined, saveLogin?: 
     saveLogin === undefined ? undefined : { saveLogin },
   );
 
-const entries = () => Object.fromEntries(store.entries);
+const entries = () => Object.fromEntries(env.store.entries);
 const storedUser = () =>
-  JSON.parse(store.entries.get(StoreKey.currentToken) as string) as Record<string, unknown>;
+  JSON.parse(env.store.entries.get(StoreKey.currentToken) as string) as Record<string, unknown>;
 
 const PREVIOUS_SESSION = {
   token: 'earlier-mgmt-token',
@@ -63,7 +42,7 @@ describe('sign-in against the stand-in', () => {
     ['an absent password', undefined, ['user'], false],
   ])('posts a form with %s, to the management service', async (_c, pass, keys, result) => {
     expect(await signIn('ctv01', pass)).toBe(result);
-    const request = standIn.requestsOf('login').at(-1);
+    const request = env.standIn.requestsOf('login').at(-1);
     expect(request?.bodyKind).toBe('form');
     expect(request?.keys).toEqual(keys);
     expect(request?.fields).toEqual(
@@ -78,14 +57,14 @@ describe('sign-in against the stand-in', () => {
     ['not remembered, over left-overs without "token"', false, LEFT_OVERS, FORGET],
     ['not remembered, nothing stored before', false, {}, FORGET],
   ])('stores the session %s', async (_case, saveLogin, before, journal) => {
-    for (const [key, value] of Object.entries(before)) store.entries.set(key, value);
+    for (const [key, value] of Object.entries(before)) env.store.entries.set(key, value);
 
     expect(await signIn('ctv01', '123456', saveLogin)).toBe(true);
 
-    expect(store.journal).toEqual(journal);
+    expect(env.store.journal).toEqual(journal);
     const user = storedUser();
     // The record exactly as the service sent it, every member in its order.
-    expect(user).toEqual(standIn.sessions.userForManagementToken(user.token));
+    expect(user).toEqual(env.standIn.sessions.userForManagementToken(user.token));
     expect(Object.keys(user)).toHaveLength(42);
     const kept = 'check_save_account' in before ? { check_save_account: true } : {};
     expect(entries()).toEqual(
@@ -111,12 +90,12 @@ describe('sign-in against the stand-in', () => {
     ['an unknown user', 'khong-co', '123456', undefined],
     ['the service refusing', 'ctv01', '123456', 'refuse'],
   ] as const)('completes with false on %s and touches no key', async (_c, user, pass, fault) => {
-    if (fault) standIn.setFault('login', fault);
+    if (fault) env.standIn.setFault('login', fault);
     for (const saveLogin of [true, false]) {
-      store.entries.set(StoreKey.tokenCrm, 'earlier-crm-token');
+      env.store.entries.set(StoreKey.tokenCrm, 'earlier-crm-token');
       expect(await signIn(user, pass, saveLogin)).toBe(false);
     }
-    expect(store.journal).toEqual([]);
+    expect(env.store.journal).toEqual([]);
   });
 
   it.each([
@@ -125,21 +104,21 @@ describe('sign-in against the stand-in', () => {
     // Its invite code comes as a number, which a remembered session cannot keep as a text.
     ['a remembered session value that is not a text', undefined, 'JsonReadError', 'ctv02'],
   ] as const)('lets %s reach the caller unmapped', async (_c, fault, name, user) => {
-    if (fault) standIn.setFault('login', fault);
+    if (fault) env.standIn.setFault('login', fault);
     const failure: unknown = await signIn(user ?? 'ctv01', '123456', true).catch(
       (error: unknown) => error,
     );
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toBeInstanceOf(CustomException);
     expect((failure as Error).name).toBe(name);
-    expect(store.journal).toEqual([]);
+    expect(env.store.journal).toEqual([]);
   });
 });
 
 describe('sign-in against replies the stand-in does not send', () => {
   beforeEach(() => {
-    pointServicesAt({ agentOrigin: scripted.origin, managementOrigin: scripted.origin });
-    for (const [key, value] of Object.entries(PREVIOUS_SESSION)) store.entries.set(key, value);
+    env.pointAtScripted();
+    for (const [key, value] of Object.entries(PREVIOUS_SESSION)) env.store.entries.set(key, value);
   });
 
   const accepted = (data: unknown) => ({ status: 1, error_code: 0, msg: 'OK', data });
@@ -162,24 +141,24 @@ describe('sign-in against replies the stand-in does not send', () => {
     ],
     ['a missing "data" is stored as null', { status: 1, error_code: 0 }, false, true, FORGET],
   ])('%s', async (_case, reply, saveLogin, result, journal) => {
-    scripted.reply(reply);
+    env.scripted.reply(reply);
     expect(await signIn('ctv01', '123456', saveLogin)).toBe(result);
-    expect(store.journal).toEqual(journal);
+    expect(env.store.journal).toEqual(journal);
     if (result) {
       const data = (reply as { data?: unknown }).data ?? null;
-      expect(store.entries.get(StoreKey.currentToken)).toBe(JSON.stringify(data));
+      expect(env.store.entries.get(StoreKey.currentToken)).toBe(JSON.stringify(data));
     }
   });
 
   it('stores every member of "data", also those the user record does not know', async () => {
-    scripted.reply(accepted(userJson({ referral_level: 2, tags: ['vip'] })));
+    env.scripted.reply(accepted(userJson({ referral_level: 2, tags: ['vip'] })));
     expect(await signIn('ctv01', '123456', false)).toBe(true);
     expect(storedUser()).toEqual(userJson({ referral_level: 2, tags: ['vip'] }));
   });
 
   it('fails, storing nothing, on a remembered sign-in whose "data" is not an object', async () => {
-    scripted.reply(accepted('ctv01'));
+    env.scripted.reply(accepted('ctv01'));
     await expect(signIn('ctv01', '123456', true)).rejects.toThrow('"data" is not a JSON object');
-    expect(store.journal).toEqual([]);
+    expect(env.store.journal).toEqual([]);
   });
 });

@@ -1,67 +1,31 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type NotificationUseCase,
   NotificationUseCaseImpl,
 } from '../../../domain/use-case/notification-use-case';
-import { MemoryStore } from '../../../platform/storage/memory-store';
-import { startScriptedServer, type ScriptedServer } from '../../../test/scripted-server';
-import { pointServicesAt } from '../../../test/stand-in-addresses';
-import { startStandIn, type StandIn, loginForm } from '../../../test/stand-in';
-import { CustomException } from '../../exception/custom-exception';
-import { setAppStore, StoreKey } from '../../local/app-store';
+import { exceptionOf, setUpServiceTests, type SessionUser } from '../../../test/service-tests';
+import { StoreKey } from '../../local/app-store';
 import { NotificationRepositoryImpl } from '../../repositories/notification-repository';
 
 vi.mock('../service-addresses', async () => ({
   ServiceAddresses: (await import('../../../test/stand-in-addresses')).standInAddresses,
 }));
 
-type SignedIn = { token: string; token_zentiq_crm: string; shop_id: number };
-
-let standIn: StandIn;
-let scripted: ScriptedServer;
-let store: MemoryStore;
-let user: SignedIn;
-
-/** Signs in for real and stores the reply's user as the sign-in does. */
-async function signIn(username: string): Promise<SignedIn> {
-  const reply = await fetch(`${standIn.managementOrigin}/api/login`, {
-    method: 'POST',
-    body: loginForm(username, '123456'),
-  });
-  const { data } = (await reply.json()) as { data: SignedIn };
-  await store.setString(StoreKey.currentToken, JSON.stringify(data));
-  return data;
-}
-
-beforeAll(async () => {
-  scripted = await startScriptedServer();
-});
-afterAll(() => scripted.close());
 // A fresh stand-in per test, so what one test marks read does not leak into the next.
+const env = setUpServiceTests({ standInPerTest: true, appStore: true });
+let user: SessionUser;
+
 beforeEach(async () => {
-  standIn = await startStandIn();
-  pointServicesAt(standIn);
-  store = new MemoryStore();
-  setAppStore(store);
-  user = await signIn('ctv01');
-});
-afterEach(async () => {
-  setAppStore(undefined);
-  await standIn.close();
+  user = await env.signIn('ctv01');
 });
 
 const notifications = (): NotificationUseCase =>
   new NotificationUseCaseImpl(new NotificationRepositoryImpl());
 const lastRequest = (operation: 'getListNotificationByCurrentShop' | 'maskNotificationAsRead') =>
-  standIn.requestsOf(operation).at(-1);
+  env.standIn.requestsOf(operation).at(-1);
 
 async function failureOf(run: Promise<unknown>): Promise<[number | undefined, string | undefined]> {
-  const failure: unknown = await run.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
-  expect(failure).toBeInstanceOf(CustomException);
-  const { code, givenMessage } = failure as CustomException;
+  const { code, givenMessage } = await exceptionOf(run);
   return [code, givenMessage];
 }
 
@@ -107,8 +71,8 @@ describe('notification list', () => {
       .maskNotificationAsRead({ id: 1 })
       .catch(() => undefined);
     const sent = [
-      ...standIn.requestsOf('getListNotificationByCurrentShop'),
-      ...standIn.requestsOf('maskNotificationAsRead'),
+      ...env.standIn.requestsOf('getListNotificationByCurrentShop'),
+      ...env.standIn.requestsOf('maskNotificationAsRead'),
     ].flatMap((request) => Object.values(request.fields));
     expect(sent).not.toContain(user.token_zentiq_crm);
   });
@@ -152,7 +116,7 @@ describe('marking read', () => {
 
   it('leaves other shops unread', async () => {
     await notifications().maskNotificationAsRead();
-    await signIn('ctv02');
+    await env.signIn('ctv02');
     expect(
       (await notifications().getListNotification()).data.some((datum) => datum.read === 0),
     ).toBe(true);
@@ -165,8 +129,8 @@ describe('failures', () => {
   const expired = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';
 
   async function storeToken(token: string) {
-    const stored = JSON.parse(store.entries.get(StoreKey.currentToken) as string) as object;
-    await store.setString(StoreKey.currentToken, JSON.stringify({ ...stored, token }));
+    const stored = JSON.parse(env.store.entries.get(StoreKey.currentToken) as string) as object;
+    await env.store.setString(StoreKey.currentToken, JSON.stringify({ ...stored, token }));
   }
 
   it.each([
@@ -188,7 +152,7 @@ describe('failures', () => {
     ['mark', 'http500', MARK, mark, [500, 'Received invalid status code: 500']],
     ['mark', 'malformed', MARK, mark, [-1, 'Unexpected error occured']],
   ] as const)('%s with the fault %s', async (_op, fault, operation, run, expected) => {
-    standIn.setFault(operation, fault);
+    env.standIn.setFault(operation, fault);
     expect(await failureOf(run())).toEqual(expected);
   }); // prettier-ignore
 
@@ -196,16 +160,16 @@ describe('failures', () => {
     ['list', list],
     ['mark', mark],
   ] as const)('%s without a stored user sends nothing', async (_op, run) => {
-    store.entries.clear();
+    env.store.entries.clear();
     expect(await failureOf(run())).toEqual([-1, 'Unexpected error occured']);
-    expect(standIn.requestsOf(LIST)).toEqual([]);
-    expect(standIn.requestsOf(MARK)).toEqual([]);
+    expect(env.standIn.requestsOf(LIST)).toEqual([]);
+    expect(env.standIn.requestsOf(MARK)).toEqual([]);
   });
 });
 
 describe('replies the stand-in does not send', () => {
   beforeEach(() => {
-    pointServicesAt({ agentOrigin: scripted.origin, managementOrigin: scripted.origin });
+    env.pointAtScripted();
   });
 
   const good = { id: 9, regdate: '2021-02-03 09:05:00', date_noti: '2021-02-03 09:06:00' };
@@ -222,12 +186,12 @@ describe('replies the stand-in does not send', () => {
     ['a date that is no date', { status: 1, error_code: 0, data: [{ ...good, regdate: '31/02/2021' }] }, unexpected],
     ['a body that is a list', [], unexpected],
   ])('list: %s', async (_case, body, expected) => {
-    scripted.reply(body);
+    env.scripted.reply(body);
     expect(await failureOf(notifications().getListNotification())).toEqual(expected);
   }); // prettier-ignore
 
   it('list: an empty "data" list is an empty result', async () => {
-    scripted.reply({ status: 1, error_code: 0, data: [] });
+    env.scripted.reply({ status: 1, error_code: 0, data: [] });
     expect((await notifications().getListNotification()).data).toEqual([]);
   });
 
@@ -236,7 +200,7 @@ describe('replies the stand-in does not send', () => {
     ['no "error_code"', { status: 1, data: '1' }, [undefined, undefined]],
     ['"data" a number', { status: 1, error_code: 0, data: 1 }, unexpected],
   ])('mark: %s', async (_case, body, expected) => {
-    scripted.reply(body);
+    env.scripted.reply(body);
     expect(await failureOf(notifications().maskNotificationAsRead())).toEqual(expected);
   }); // prettier-ignore
 });

@@ -33,7 +33,7 @@ export class NotificationService extends BaseService {
     title,
     type,
   }: ListNotificationArgs = {}): Promise<NotificationResponse> {
-    try {
+    return this.guarded(async () => {
       const user = await signedInUser();
       const reply = await this.post(
         ServiceAddresses.notificationList,
@@ -50,15 +50,13 @@ export class NotificationService extends BaseService {
         throw new CustomException({ message: readText(asObject(reply), 'msg') });
       }
       return NotificationResponse.fromJson(asObject(reply));
-    } catch (error) {
-      throw BaseService.handleError(error);
-    }
+    });
   }
 
   async maskNotificationAsRead({
     id,
   }: MaskNotificationArgs = {}): Promise<MaskNotificationResponse> {
-    try {
+    return this.guarded(async () => {
       const user = await signedInUser();
       const reply = await this.post(
         ServiceAddresses.notificationRead,
@@ -71,8 +69,6 @@ export class NotificationService extends BaseService {
       // The screen reads nothing of a refusal, so it carries neither code nor message.
       if (!BaseService.numberStatusAndCodeSuccess(reply)) throw new CustomException();
       return MaskNotificationResponse.fromJson(asObject(reply));
-    } catch (error) {
-      throw BaseService.handleError(error);
-    }
+    });
   }
 }

@@ -1,13 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginUseCaseImpl } from '../../../domain/use-case/login-use-case';
 import { ProfileUseCaseImpl } from '../../../domain/use-case/profile-use-case';
-import { MemoryStore } from '../../../platform/storage/memory-store';
 import { userJson } from '../../../test/fixtures';
-import { startScriptedServer, type ScriptedServer } from '../../../test/scripted-server';
-import { pointServicesAt } from '../../../test/stand-in-addresses';
-import { startStandIn, type StandIn } from '../../../test/stand-in';
-import { CustomException } from '../../exception/custom-exception';
-import { setAppStore, StoreKey } from '../../local/app-store';
+import { exceptionOf, setUpServiceTests } from '../../../test/service-tests';
+import { StoreKey } from '../../local/app-store';
 import { LoginRepositoryImpl } from '../../repositories/login-repository';
 import { ProfileRepositoryImpl } from '../../repositories/profile-repository';
 import { UpdateProfileTransfer } from './update-profile-transfer';
@@ -16,25 +12,7 @@ vi.mock('../service-addresses', async () => ({
   ServiceAddresses: (await import('../../../test/stand-in-addresses')).standInAddresses,
 }));
 
-let standIn: StandIn;
-let scripted: ScriptedServer;
-let store: MemoryStore;
-
-beforeAll(async () => {
-  [standIn, scripted] = await Promise.all([startStandIn(), startScriptedServer()]);
-});
-afterAll(async () => {
-  await Promise.all([standIn.close(), scripted.close()]);
-});
-beforeEach(() => {
-  pointServicesAt(standIn);
-  store = new MemoryStore();
-  setAppStore(store);
-});
-afterEach(() => {
-  standIn.clearFaults();
-  setAppStore(undefined);
-});
+const env = setUpServiceTests({ appStore: true });
 
 const update = (transfer: UpdateProfileTransfer) =>
   new ProfileUseCaseImpl(new ProfileRepositoryImpl()).updateProfile(transfer);
@@ -43,7 +21,10 @@ const update = (transfer: UpdateProfileTransfer) =>
 async function signIn(user: string, pass: string): Promise<Record<string, unknown>> {
   const login = new LoginUseCaseImpl(new LoginRepositoryImpl());
   expect(await login.login(user, pass, { saveLogin: false })).toBe(true);
-  return JSON.parse(store.entries.get(StoreKey.currentToken) as string) as Record<string, unknown>;
+  return JSON.parse(env.store.entries.get(StoreKey.currentToken) as string) as Record<
+    string,
+    unknown
+  >;
 }
 
 const transfer = (fields: Partial<UpdateProfileTransfer>) =>
@@ -69,12 +50,7 @@ const accountDetails = transfer({
 });
 
 async function failureOf(run: Promise<unknown>): Promise<[number | undefined, string]> {
-  const failure: unknown = await run.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
-  expect(failure).toBeInstanceOf(CustomException);
-  const { code, message } = failure as CustomException;
+  const { code, message } = await exceptionOf(run);
   return [code, message];
 }
 
@@ -125,7 +101,7 @@ describe('profile update against the stand-in', () => {
     const before = await signIn('ctv03', '123456');
     expect(await update(sent)).toBe(true);
 
-    const request = standIn.requestsOf('updateAgent').at(-1);
+    const request = env.standIn.requestsOf('updateAgent').at(-1);
     expect(request?.bodyKind).toBe('form');
     expect(request?.fields).toStrictEqual({ token: before.token, shop_id: '74', ...form });
     expect(request?.keys).toEqual(['token', 'shop_id', ...Object.keys(form)]);
@@ -136,7 +112,7 @@ describe('profile update against the stand-in', () => {
   it('changes the password the next sign-in takes', async () => {
     await signIn('ctv02', '123456');
     expect(await update(transfer({ password: 'matkhaumoi' }))).toBe(true);
-    expect(standIn.requestsOf('updateAgent').at(-1)?.keys).toEqual([
+    expect(env.standIn.requestsOf('updateAgent').at(-1)?.keys).toEqual([
       'token',
       'shop_id',
       'password',
@@ -152,8 +128,8 @@ describe('profile update against the stand-in', () => {
     ['a refusal', {}, 'refuse'],
   ] as const)('fails with the unexpected failure on %s', async (_c, stored, fault) => {
     const user = await signIn('ctv01', '123456');
-    store.entries.set(StoreKey.currentToken, JSON.stringify({ ...user, ...stored }));
-    if (fault) standIn.setFault('updateAgent', fault);
+    env.store.entries.set(StoreKey.currentToken, JSON.stringify({ ...user, ...stored }));
+    if (fault) env.standIn.setFault('updateAgent', fault);
     expect(await failureOf(update(bankDetails))).toEqual([-1, 'Unexpected error occured']);
   });
 
@@ -162,21 +138,21 @@ describe('profile update against the stand-in', () => {
     ['a body that is not JSON', 'malformed', -1, 'Unexpected error occured'],
   ] as const)('maps %s', async (_c, fault, code, message) => {
     await signIn('ctv01', '123456');
-    standIn.setFault('updateAgent', fault);
+    env.standIn.setFault('updateAgent', fault);
     expect(await failureOf(update(bankDetails))).toEqual([code, message]);
   });
 
   it('sends nothing without a stored user', async () => {
-    const sent = standIn.requestsOf('updateAgent').length;
+    const sent = env.standIn.requestsOf('updateAgent').length;
     expect(await failureOf(update(bankDetails))).toEqual([-1, 'Unexpected error occured']);
-    expect(standIn.requestsOf('updateAgent')).toHaveLength(sent);
+    expect(env.standIn.requestsOf('updateAgent')).toHaveLength(sent);
   });
 });
 
 describe('profile update against replies the stand-in does not send', () => {
   beforeEach(() => {
-    pointServicesAt({ agentOrigin: scripted.origin, managementOrigin: scripted.origin });
-    store.entries.set(StoreKey.currentToken, JSON.stringify(userJson()));
+    env.pointAtScripted();
+    env.store.entries.set(StoreKey.currentToken, JSON.stringify(userJson()));
   });
 
   it.each([
@@ -185,7 +161,7 @@ describe('profile update against replies the stand-in does not send', () => {
     ['"status" 0', { status: 0, error_code: 1, msg: 'Không hợp lệ' }, false],
     ['a missing "error_code"', { status: 1 }, false],
   ])('%s', async (_c, reply, accepted) => {
-    scripted.reply(reply);
+    env.scripted.reply(reply);
     if (accepted) expect(await update(bankDetails)).toBe(true);
     else expect(await failureOf(update(bankDetails))).toEqual([-1, 'Unexpected error occured']);
   });

@@ -16,7 +16,7 @@ export class ProfileService extends BaseService {
 
   /** True once the service accepted the update; storing the new values is up to the caller. */
   async updateProfile(transfer: UpdateProfileTransfer): Promise<boolean> {
-    try {
+    return this.guarded(async () => {
       // One read for both the token and the shop id, so they always belong to the same user.
       const user = await signedInUser();
       const reply = await this.post(
@@ -43,8 +43,6 @@ export class ProfileService extends BaseService {
       );
       if (!BaseService.responseSuccess(reply)) throw new ProfileUpdateRefused();
       return true;
-    } catch (error) {
-      throw BaseService.handleError(error);
-    }
+    });
   }
 }

@@ -1,12 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RegisterTransfer } from '../../../app/presentation/screen/login/register/register-transfer';
 import { RegisterUseCaseImpl } from '../../../domain/use-case/register-use-case';
 import { LoginUseCaseImpl } from '../../../domain/use-case/login-use-case';
 import { MemoryStore } from '../../../platform/storage/memory-store';
-import { startScriptedServer, type ScriptedServer } from '../../../test/scripted-server';
-import { pointServicesAt } from '../../../test/stand-in-addresses';
-import { startStandIn, type StandIn } from '../../../test/stand-in';
-import { CustomException } from '../../exception/custom-exception';
+import { exceptionOf, setUpServiceTests } from '../../../test/service-tests';
 import { setAppStore, StoreKey } from '../../local/app-store';
 import { LoginRepositoryImpl } from '../../repositories/login-repository';
 import { RegisterRepositoryImpl } from '../../repositories/register-repository';
@@ -15,21 +12,7 @@ vi.mock('../service-addresses', async () => ({
   ServiceAddresses: (await import('../../../test/stand-in-addresses')).standInAddresses,
 }));
 
-let standIn: StandIn;
-let scripted: ScriptedServer;
-
-beforeAll(async () => {
-  [standIn, scripted] = await Promise.all([startStandIn(), startScriptedServer()]);
-});
-afterAll(async () => {
-  await Promise.all([standIn.close(), scripted.close()]);
-});
-beforeEach(() => {
-  pointServicesAt(standIn);
-});
-afterEach(() => {
-  standIn.clearFaults();
-});
+const env = setUpServiceTests();
 
 const register = (transfer: RegisterTransfer) =>
   new RegisterUseCaseImpl(new RegisterRepositoryImpl()).registerAgent(transfer);
@@ -50,15 +33,6 @@ function transfer(fields: Partial<RegisterTransfer> = {}): RegisterTransfer {
     customerSex: 1,
     ...fields,
   });
-}
-
-async function failureOf(run: Promise<unknown>): Promise<CustomException> {
-  const failure: unknown = await run.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
-  expect(failure).toBeInstanceOf(CustomException);
-  return failure as CustomException;
 }
 
 const KEYS = ['name', 'email', 'tel', 'username', 'password', 'country_id', 'country_name',
@@ -100,7 +74,7 @@ describe('registration against the stand-in', () => {
     ],
   ])('sends %s as a JSON object in a fixed order', async (_case, sent, expected) => {
     await register(sent);
-    const request = standIn.requestsOf('registerAgent').at(-1);
+    const request = env.standIn.requestsOf('registerAgent').at(-1);
     expect(request?.bodyKind).toBe('json');
     expect(request?.keys).toEqual(KEYS);
     expect(request?.fields).toMatchObject(expected);
@@ -156,8 +130,8 @@ describe('registration against the stand-in', () => {
       'Đăng ký không thành công, vui lòng thử lại sau',
     ],
   ] as const)("fails with the service's own words on %s", async (_c, sent, fault, message) => {
-    if (fault) standIn.setFault('registerAgent', fault);
-    const failure = await failureOf(register(sent));
+    if (fault) env.standIn.setFault('registerAgent', fault);
+    const failure = await exceptionOf(register(sent));
     expect([failure.code, failure.message]).toEqual([undefined, message]);
   });
 
@@ -165,19 +139,19 @@ describe('registration against the stand-in', () => {
     ['HTTP 500', 'http500', 500, 'Received invalid status code: 500'],
     ['a body that is not JSON', 'malformed', -1, 'Unexpected error occured'],
   ] as const)('maps %s', async (_c, fault, code, message) => {
-    standIn.setFault('registerAgent', fault);
-    const failure = await failureOf(register(transfer({ username: 'ctv-fault' })));
+    env.standIn.setFault('registerAgent', fault);
+    const failure = await exceptionOf(register(transfer({ username: 'ctv-fault' })));
     expect([failure.code, failure.message]).toEqual([code, message]);
   });
 });
 
 describe('registration against replies the stand-in does not send', () => {
   beforeEach(() => {
-    pointServicesAt({ agentOrigin: scripted.origin, managementOrigin: scripted.origin });
+    env.pointAtScripted();
   });
 
   it('completes without data when the accepted reply has none', async () => {
-    scripted.reply({ status: 1, error_code: 0, msg: 'Đăng ký tài khoản thành công' });
+    env.scripted.reply({ status: 1, error_code: 0, msg: 'Đăng ký tài khoản thành công' });
     const response = await register(transfer());
     expect(response.data).toBeUndefined();
     expect(response.msg).toBe('Đăng ký tài khoản thành công');
@@ -211,8 +185,8 @@ describe('registration against replies the stand-in does not send', () => {
     ],
     ['a body that is a list', [], -1, 'Unexpected error occured'],
   ])('%s', async (_case, reply, code, message) => {
-    scripted.reply(reply);
-    const failure = await failureOf(register(transfer()));
+    env.scripted.reply(reply);
+    const failure = await exceptionOf(register(transfer()));
     expect([failure.code, failure.givenMessage]).toEqual([code, message]);
   });
 });

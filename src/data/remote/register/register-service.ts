@@ -18,7 +18,7 @@ export class RegisterService extends BaseService {
   }
 
   async registerAgent(transfer: RegisterTransfer): Promise<RegisterResponse> {
-    try {
+    return this.guarded(async () => {
       const reply = await this.post(
         ServiceAddresses.registration,
         jsonBody([
@@ -43,8 +43,6 @@ export class RegisterService extends BaseService {
         throw new CustomException({ message: readText(asObject(reply), 'msg') });
       }
       return RegisterResponse.fromJson(asObject(reply));
-    } catch (error) {
-      throw BaseService.handleError(error);
-    }
+    });
   }
 }

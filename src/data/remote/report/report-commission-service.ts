@@ -20,7 +20,7 @@ export class ReportCommissionService extends BaseService {
   }
 
   async getReportCommission(transfer: ReportCommissionTransfer): Promise<DataReportCommission> {
-    try {
+    return this.guarded(async () => {
       const dates = DateUtils.get();
       const dateStart = dates.getYYMMDD(transfer.dateStart);
       const dateEnd = dates.getYYMMDD(transfer.dateEnd);
@@ -46,8 +46,6 @@ export class ReportCommissionService extends BaseService {
       );
       if (!BaseService.responseSuccess(reply)) throw new ReportCommissionRefused();
       return ReportCommissionResponse.fromJson(asObject(reply)).data;
-    } catch (error) {
-      throw BaseService.handleError(error);
-    }
+    });
   }
 }

@@ -17,7 +17,7 @@ export class ReportCustomerService extends BaseService {
   }
 
   async getReportCustomer(transfer: ReportCustomerTransfer): Promise<DataReportCustomer[]> {
-    try {
+    return this.guarded(async () => {
       const user = await signedInUser();
       const dates = DateUtils.get();
       const reply = await this.post(
@@ -32,8 +32,6 @@ export class ReportCustomerService extends BaseService {
       );
       if (!BaseService.responseSuccess(reply)) throw new ReportCustomerRefused();
       return ReportCustomerResponse.fromJson(asObject(reply)).data;
-    } catch (error) {
-      throw BaseService.handleError(error);
-    }
+    });
   }
 }

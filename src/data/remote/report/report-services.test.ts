@@ -1,13 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { orderedObject } from '../../../../mock-services/ordered-object';
-import { MemoryStore } from '../../../platform/storage/memory-store';
-import { startScriptedServer, type ScriptedServer } from '../../../test/scripted-server';
-import { pointServicesAt } from '../../../test/stand-in-addresses';
-import { loginForm, startStandIn, type StandIn } from '../../../test/stand-in';
+import { exceptionOf, setUpServiceTests, type SessionUser } from '../../../test/service-tests';
 import { DateUtils } from '../../../utils/date-utils';
 import { keyOrder } from '../../../utils/ordered-json';
 import { CustomException } from '../../exception/custom-exception';
-import { setAppStore, StoreKey } from '../../local/app-store';
+import { StoreKey } from '../../local/app-store';
 import { ReportRepositoryImpl } from '../../repositories/report-repository';
 import type { DataReportCommission } from './model/report-commission-response';
 import { ReportCommissionTransfer } from './report-commission-transfer';
@@ -17,39 +14,11 @@ vi.mock('../service-addresses', async () => ({
   ServiceAddresses: (await import('../../../test/stand-in-addresses')).standInAddresses,
 }));
 
-type SignedIn = { token: string; token_zentiq_crm: string };
+const env = setUpServiceTests({ appStore: true });
+let user: SessionUser;
 
-let standIn: StandIn;
-let scripted: ScriptedServer;
-let store: MemoryStore;
-let user: SignedIn;
-
-/** Signs in for real and stores the reply's user as the sign-in does. */
-async function signIn(username: string): Promise<SignedIn> {
-  const reply = await fetch(`${standIn.managementOrigin}/api/login`, {
-    method: 'POST',
-    body: loginForm(username, '123456'),
-  });
-  const { data } = (await reply.json()) as { data: SignedIn };
-  await store.setString(StoreKey.currentToken, JSON.stringify(data));
-  return data;
-}
-
-beforeAll(async () => {
-  [standIn, scripted] = await Promise.all([startStandIn(), startScriptedServer()]);
-});
-afterAll(async () => {
-  await Promise.all([standIn.close(), scripted.close()]);
-});
 beforeEach(async () => {
-  pointServicesAt(standIn);
-  store = new MemoryStore();
-  setAppStore(store);
-  user = await signIn('ctv01');
-});
-afterEach(() => {
-  standIn.clearFaults();
-  setAppStore(undefined);
+  user = await env.signIn('ctv01');
 });
 
 const repository = new ReportRepositoryImpl();
@@ -79,12 +48,7 @@ const customers = (dateFrom = recentStart, dateTo = today) =>
   repository.getReportCustomer(new ReportCustomerTransfer({ dateFrom, dateTo }));
 
 async function failureOf(run: Promise<unknown>): Promise<[number | undefined, string]> {
-  const failure: unknown = await run.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
-  expect(failure).toBeInstanceOf(CustomException);
-  const { code, message } = failure as CustomException;
+  const { code, message } = await exceptionOf(run);
   return [code, message];
 }
 const UNEXPECTED = [-1, 'Unexpected error occured'];
@@ -103,7 +67,7 @@ describe('commission report', () => {
       dateEnd: new Date(2021, 2, 31),
       paidFlg: 1,
     });
-    const request = standIn.requestsOf('reportCommission').at(-1);
+    const request = env.standIn.requestsOf('reportCommission').at(-1);
     expect(request?.bodyKind).toBe('form');
     expect(request?.keys).toEqual([
       'collaborator_flg', 'customer_flg', 'staff_flg', 'partner_flg', 'date_start', 'date_end',
@@ -179,9 +143,9 @@ describe('customer report', () => {
     // The service holds this collaborator's invite code as a number; it goes as its text.
     ['ctv02', '20488', '88152'],
   ])('sends five form fields with the agent token for %s', async (username, inviteCode, id) => {
-    const signedIn = await signIn(username);
+    const signedIn = await env.signIn(username);
     await customers(new Date(2021, 2, 1), new Date(2021, 2, 31));
-    const request = standIn.requestsOf('getReportCustomer').at(-1);
+    const request = env.standIn.requestsOf('getReportCustomer').at(-1);
     expect(request?.bodyKind).toBe('form');
     expect(request?.keys).toEqual(['token', 'invite_code', 'customer_id', 'date_from', 'date_to']);
     expect(request?.fields).toStrictEqual({
@@ -211,9 +175,9 @@ describe('customer report', () => {
 });
 
 describe('failures', () => {
-  async function storeTokens(tokens: Partial<SignedIn>) {
-    const stored = JSON.parse(store.entries.get(StoreKey.currentToken) as string) as object;
-    await store.setString(StoreKey.currentToken, JSON.stringify({ ...stored, ...tokens }));
+  async function storeTokens(tokens: Partial<Pick<SessionUser, 'token' | 'token_zentiq_crm'>>) {
+    const stored = JSON.parse(env.store.entries.get(StoreKey.currentToken) as string) as object;
+    await env.store.setString(StoreKey.currentToken, JSON.stringify({ ...stored, ...tokens }));
   }
 
   it.each([
@@ -240,29 +204,29 @@ describe('failures', () => {
     ['getReportCustomer', 'http500', [500, 'Received invalid status code: 500']],
     ['getReportCustomer', 'malformed', UNEXPECTED],
   ] as const)('%s with the fault %s', async (operation, fault, expected) => {
-    standIn.setFault(operation, fault);
+    env.standIn.setFault(operation, fault);
     const run = operation === 'reportCommission' ? commission() : customers();
     expect(await failureOf(run)).toEqual(expected);
   });
 
   it('sends nothing without a stored user', async () => {
-    store.entries.clear();
+    env.store.entries.clear();
     const before = [
-      standIn.requestsOf('reportCommission'),
-      standIn.requestsOf('getReportCustomer'),
+      env.standIn.requestsOf('reportCommission'),
+      env.standIn.requestsOf('getReportCustomer'),
     ];
     expect(await failureOf(commission())).toEqual(UNEXPECTED);
     expect(await failureOf(customers())).toEqual(UNEXPECTED);
     expect([
-      standIn.requestsOf('reportCommission'),
-      standIn.requestsOf('getReportCustomer'),
+      env.standIn.requestsOf('reportCommission'),
+      env.standIn.requestsOf('getReportCustomer'),
     ]).toEqual(before);
   });
 });
 
 describe('replies the stand-in does not send', () => {
   beforeEach(() => {
-    pointServicesAt({ agentOrigin: scripted.origin, managementOrigin: scripted.origin });
+    env.pointAtScripted();
   });
 
   it.each([
@@ -273,7 +237,7 @@ describe('replies the stand-in does not send', () => {
     ['empty figures', { status: 1, error_code: 0, data: {} }, {}],
     ['a missing amount and list details', { status: 1, error_code: 0, data: { details: [], revenue: 5 } }, { details: [], revenue: 5 }],
   ])('commission: %s', async (_case, body, expected) => {
-    scripted.reply(body);
+    env.scripted.reply(body);
     const result = await commission().catch((error: unknown) => [(error as CustomException).code, (error as CustomException).message]);
     expect(result).toEqual(expected);
   }); // prettier-ignore
@@ -284,7 +248,7 @@ describe('replies the stand-in does not send', () => {
       ['2', { chart: { data: [], date_time: [] } }],
       ['tong', {}],
     ]);
-    scripted.reply({ status: 1, error_code: 0, data: { details } });
+    env.scripted.reply({ status: 1, error_code: 0, data: { details } });
     const figures = await commission();
     expect(keyOrder(figures.details as object)).toEqual(['10', '2', 'tong']);
     expect(firstDetail(figures)).toEqual({ key: '10', value: details['10'] });
@@ -298,7 +262,7 @@ describe('replies the stand-in does not send', () => {
     ['an empty list', { status: 'success', error_code: 0, data: [] }, []],
     ['an item without "Contact"', { status: 'success', error_code: 0, data: [{ Contact: null }] }, [{}]],
   ])('customer: %s', async (_case, body, expected) => {
-    scripted.reply(body);
+    env.scripted.reply(body);
     const result = await customers().catch((error: unknown) => [(error as CustomException).code, (error as CustomException).message]);
     expect(result).toEqual(expected);
   }); // prettier-ignore

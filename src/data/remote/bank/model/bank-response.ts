@@ -5,6 +5,7 @@ import {
   readRequiredList,
   readText,
 } from '../../../../utils/json-reader';
+import { readManagementEnvelope, writeManagementEnvelope } from '../../envelope-model';
 
 /** One bank the collaborator can choose for his account. */
 export type Bank = {
@@ -47,24 +48,15 @@ export type BankResponse = {
 
 export const BankResponse = {
   fromJson(json: JsonObject): BankResponse {
-    return {
-      status: readInt(json, 'status'),
-      errorCode: readInt(json, 'error_code'),
-      data: readRequiredList(json, 'data', (item, index) =>
-        Bank.fromJson(asObject(item, `bank ${index}`)),
-      ),
-      msg: readText(json, 'msg'),
-      angularBuildVersion: readText(json, 'angular_build_version'),
-    };
+    return readManagementEnvelope(json, (reply, key) =>
+      readRequiredList(reply, key, (item, index) => Bank.fromJson(asObject(item, `bank ${index}`))),
+    );
   },
 
   toJson(response: BankResponse): Record<string, unknown> {
-    return {
-      status: response.status ?? null,
-      error_code: response.errorCode ?? null,
-      data: response.data.map((bank) => Bank.toJson(bank)),
-      msg: response.msg ?? null,
-      angular_build_version: response.angularBuildVersion ?? null,
-    };
+    return writeManagementEnvelope(
+      response,
+      response.data.map((bank) => Bank.toJson(bank)),
+    );
   },
 };

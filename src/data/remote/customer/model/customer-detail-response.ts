@@ -1,4 +1,5 @@
-import { type JsonObject, readInt, readObject, readText } from '../../../../utils/json-reader';
+import { type JsonObject, readObject, readText } from '../../../../utils/json-reader';
+import { readAgentEnvelope, writeAgentEnvelope } from '../../envelope-model';
 
 /** The customer as the customer form edits him; every field is text. */
 export type Contact = {
@@ -72,19 +73,15 @@ export type CustomerDetailResponse = {
 
 export const CustomerDetailResponse = {
   fromJson(json: JsonObject): CustomerDetailResponse {
-    return {
-      status: readText(json, 'status'),
-      data: readObject(json, 'data', (object) => DataCustomerDetail.fromJson(object)),
-      message: readText(json, 'message'),
-      errorCode: readInt(json, 'error_code'),
-    };
+    return readAgentEnvelope(json, (reply, key) =>
+      readObject(reply, key, (object) => DataCustomerDetail.fromJson(object)),
+    );
   },
 
   toJson(reply: CustomerDetailResponse): JsonObject {
-    const json: JsonObject = { status: reply.status ?? null };
-    if (reply.data !== undefined) json.data = DataCustomerDetail.toJson(reply.data);
-    json.message = reply.message ?? null;
-    json.error_code = reply.errorCode ?? null;
-    return json;
+    return writeAgentEnvelope(
+      reply,
+      reply.data === undefined ? undefined : DataCustomerDetail.toJson(reply.data),
+    );
   },
 };

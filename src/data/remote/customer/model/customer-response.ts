@@ -6,6 +6,7 @@ import {
   readObject,
   readText,
 } from '../../../../utils/json-reader';
+import { readAgentEnvelope, writeAgentEnvelope } from '../../envelope-model';
 
 /** The customer as the list shows him. */
 export type Contact = {
@@ -100,19 +101,15 @@ export type CustomerResponse = {
 
 export const CustomerResponse = {
   fromJson(json: JsonObject): CustomerResponse {
-    return {
-      status: readText(json, 'status'),
-      data: readObject(json, 'data', (object) => DataCustomerResponse.fromJson(object)),
-      message: readText(json, 'message'),
-      errorCode: readInt(json, 'error_code'),
-    };
+    return readAgentEnvelope(json, (reply, key) =>
+      readObject(reply, key, (object) => DataCustomerResponse.fromJson(object)),
+    );
   },
 
   toJson(reply: CustomerResponse): JsonObject {
-    const json: JsonObject = { status: reply.status ?? null };
-    if (reply.data !== undefined) json.data = DataCustomerResponse.toJson(reply.data);
-    json.message = reply.message ?? null;
-    json.error_code = reply.errorCode ?? null;
-    return json;
+    return writeAgentEnvelope(
+      reply,
+      reply.data === undefined ? undefined : DataCustomerResponse.toJson(reply.data),
+    );
   },
 };

@@ -2,10 +2,10 @@ import {
   asObject,
   type JsonObject,
   readAny,
-  readInt,
   readRequiredList,
   readText,
 } from '../../../../utils/json-reader';
+import { readAgentEnvelope, writeAgentEnvelope } from '../../envelope-model';
 
 /** A country; every field is text. */
 export type Country = {
@@ -65,22 +65,15 @@ export type GetListCountryResponse = {
 
 export const GetListCountryResponse = {
   fromJson(json: JsonObject): GetListCountryResponse {
-    return {
-      status: readText(json, 'status'),
-      data: readRequiredList(json, 'data', (item) =>
-        DataCountry.fromJson(asObject(item, 'country')),
-      ),
-      message: readText(json, 'message'),
-      errorCode: readInt(json, 'error_code'),
-    };
+    return readAgentEnvelope(json, (reply, key) =>
+      readRequiredList(reply, key, (item) => DataCountry.fromJson(asObject(item, 'country'))),
+    );
   },
 
   toJson(reply: GetListCountryResponse): JsonObject {
-    return {
-      status: reply.status ?? null,
-      data: reply.data.map((item) => DataCountry.toJson(item)),
-      message: reply.message ?? null,
-      error_code: reply.errorCode ?? null,
-    };
+    return writeAgentEnvelope(
+      reply,
+      reply.data.map((item) => DataCountry.toJson(item)),
+    );
   },
 };

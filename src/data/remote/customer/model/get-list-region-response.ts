@@ -2,10 +2,10 @@ import {
   asObject,
   type JsonObject,
   readAny,
-  readInt,
   readRequiredList,
   readText,
 } from '../../../../utils/json-reader';
+import { readAgentEnvelope, writeAgentEnvelope } from '../../envelope-model';
 
 // Each value's text is its qualified name, so a value printed in a log reads as what it is.
 export enum CountryCode {
@@ -119,20 +119,15 @@ export type GetListRegionResponse = {
 
 export const GetListRegionResponse = {
   fromJson(json: JsonObject): GetListRegionResponse {
-    return {
-      status: readText(json, 'status'),
-      data: readRequiredList(json, 'data', (item) => DataRegion.fromJson(asObject(item, 'region'))),
-      message: readText(json, 'message'),
-      errorCode: readInt(json, 'error_code'),
-    };
+    return readAgentEnvelope(json, (reply, key) =>
+      readRequiredList(reply, key, (item) => DataRegion.fromJson(asObject(item, 'region'))),
+    );
   },
 
   toJson(reply: GetListRegionResponse): JsonObject {
-    return {
-      status: reply.status ?? null,
-      data: reply.data.map((item) => DataRegion.toJson(item)),
-      message: reply.message ?? null,
-      error_code: reply.errorCode ?? null,
-    };
+    return writeAgentEnvelope(
+      reply,
+      reply.data.map((item) => DataRegion.toJson(item)),
+    );
   },
 };

@@ -2,10 +2,10 @@ import {
   asObject,
   type JsonObject,
   readAny,
-  readInt,
   readRequiredList,
   readText,
 } from '../../../../utils/json-reader';
+import { readAgentEnvelope, writeAgentEnvelope } from '../../envelope-model';
 
 /** A district of a region; every field is text. */
 export type Town = {
@@ -63,20 +63,15 @@ export type GetListTownResponse = {
 
 export const GetListTownResponse = {
   fromJson(json: JsonObject): GetListTownResponse {
-    return {
-      status: readText(json, 'status'),
-      data: readRequiredList(json, 'data', (item) => DataTown.fromJson(asObject(item, 'town'))),
-      message: readText(json, 'message'),
-      errorCode: readInt(json, 'error_code'),
-    };
+    return readAgentEnvelope(json, (reply, key) =>
+      readRequiredList(reply, key, (item) => DataTown.fromJson(asObject(item, 'town'))),
+    );
   },
 
   toJson(reply: GetListTownResponse): JsonObject {
-    return {
-      status: reply.status ?? null,
-      data: reply.data.map((item) => DataTown.toJson(item)),
-      message: reply.message ?? null,
-      error_code: reply.errorCode ?? null,
-    };
+    return writeAgentEnvelope(
+      reply,
+      reply.data.map((item) => DataTown.toJson(item)),
+    );
   },
 };

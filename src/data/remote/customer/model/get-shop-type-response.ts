@@ -5,6 +5,7 @@ import {
   readList,
   readText,
 } from '../../../../utils/json-reader';
+import { readAgentEnvelope, writeAgentEnvelope } from '../../envelope-model';
 
 /** One shop type; its id is what a customer's "shop_type" carries. */
 export type DataService = { id?: number; name?: string };
@@ -47,19 +48,15 @@ export type GetShopTypeResponse = {
 
 export const GetShopTypeResponse = {
   fromJson(json: JsonObject): GetShopTypeResponse {
-    return {
-      status: readText(json, 'status'),
-      data: readList(json, 'data', (item) => DataGroup.fromJson(asObject(item, 'group'))),
-      message: readText(json, 'message'),
-      errorCode: readInt(json, 'error_code'),
-    };
+    return readAgentEnvelope(json, (reply, key) =>
+      readList(reply, key, (item) => DataGroup.fromJson(asObject(item, 'group'))),
+    );
   },
 
   toJson(reply: GetShopTypeResponse): JsonObject {
-    const json: JsonObject = { status: reply.status ?? null };
-    if (reply.data !== undefined) json.data = reply.data.map((item) => DataGroup.toJson(item));
-    json.message = reply.message ?? null;
-    json.error_code = reply.errorCode ?? null;
-    return json;
+    return writeAgentEnvelope(
+      reply,
+      reply.data?.map((item) => DataGroup.toJson(item)),
+    );
   },
 };

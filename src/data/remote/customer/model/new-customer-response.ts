@@ -1,4 +1,5 @@
-import { type JsonObject, readInt, readText } from '../../../../utils/json-reader';
+import { type JsonObject, readText } from '../../../../utils/json-reader';
+import { readAgentEnvelope } from '../../envelope-model';
 
 /** Reply to a new customer; "data" is a text. It is only ever read, so it has no writer. */
 export type NewCustomerResponse = {
@@ -10,11 +11,6 @@ export type NewCustomerResponse = {
 
 export const NewCustomerResponse = {
   fromJson(json: JsonObject): NewCustomerResponse {
-    return {
-      status: readText(json, 'status'),
-      data: readText(json, 'data'),
-      message: readText(json, 'message'),
-      errorCode: readInt(json, 'error_code'),
-    };
+    return readAgentEnvelope(json, readText);
   },
 };

@@ -1,4 +1,5 @@
-import { type JsonObject, readInt, readText } from '../../../../utils/json-reader';
+import { type JsonObject, readText } from '../../../../utils/json-reader';
+import { readAgentEnvelope, writeAgentEnvelope } from '../../envelope-model';
 
 /** Reply to a changed customer; "data" is a text. The form logic judges `errorCode` itself. */
 export type UpdateCustomerResponse = {
@@ -10,20 +11,10 @@ export type UpdateCustomerResponse = {
 
 export const UpdateCustomerResponse = {
   fromJson(json: JsonObject): UpdateCustomerResponse {
-    return {
-      status: readText(json, 'status'),
-      data: readText(json, 'data'),
-      message: readText(json, 'message'),
-      errorCode: readInt(json, 'error_code'),
-    };
+    return readAgentEnvelope(json, readText);
   },
 
   toJson(reply: UpdateCustomerResponse): JsonObject {
-    return {
-      status: reply.status ?? null,
-      data: reply.data ?? null,
-      message: reply.message ?? null,
-      error_code: reply.errorCode ?? null,
-    };
+    return writeAgentEnvelope(reply, reply.data ?? null);
   },
 };

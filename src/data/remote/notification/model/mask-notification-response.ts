@@ -1,4 +1,5 @@
-import { type JsonObject, readInt, readText } from '../../../../utils/json-reader';
+import { type JsonObject, readText } from '../../../../utils/json-reader';
+import { readManagementEnvelope, writeManagementEnvelope } from '../../envelope-model';
 
 /** The reply of marking notifications read. */
 export type MaskNotificationResponse = {
@@ -11,22 +12,10 @@ export type MaskNotificationResponse = {
 
 export const MaskNotificationResponse = {
   fromJson(json: JsonObject): MaskNotificationResponse {
-    return {
-      status: readInt(json, 'status'),
-      errorCode: readInt(json, 'error_code'),
-      data: readText(json, 'data'),
-      msg: readText(json, 'msg'),
-      angularBuildVersion: readText(json, 'angular_build_version'),
-    };
+    return readManagementEnvelope(json, readText);
   },
 
   toJson(response: MaskNotificationResponse): Record<string, unknown> {
-    return {
-      status: response.status ?? null,
-      error_code: response.errorCode ?? null,
-      data: response.data ?? null,
-      msg: response.msg ?? null,
-      angular_build_version: response.angularBuildVersion ?? null,
-    };
+    return writeManagementEnvelope(response, response.data ?? null);
   },
 };

@@ -8,6 +8,7 @@ import {
   readRequiredList,
   readText,
 } from '../../../../utils/json-reader';
+import { readManagementEnvelope, writeManagementEnvelope } from '../../envelope-model';
 
 // ISO 8601 date and time as the service writes it: "2021-02-03T09:05:00", a blank instead of the
 // "T", an optional fraction and an optional zone; the time may be left out (midnight).
@@ -139,24 +140,15 @@ export type NotificationResponse = {
 
 export const NotificationResponse = {
   fromJson(json: JsonObject): NotificationResponse {
-    return {
-      status: readInt(json, 'status'),
-      errorCode: readInt(json, 'error_code'),
-      data: readRequiredList(json, 'data', (item) =>
-        Datum.fromJson(asObject(item, 'notification')),
-      ),
-      msg: readText(json, 'msg'),
-      angularBuildVersion: readText(json, 'angular_build_version'),
-    };
+    return readManagementEnvelope(json, (reply, key) =>
+      readRequiredList(reply, key, (item) => Datum.fromJson(asObject(item, 'notification'))),
+    );
   },
 
   toJson(response: NotificationResponse): Record<string, unknown> {
-    return {
-      status: response.status ?? null,
-      error_code: response.errorCode ?? null,
-      data: response.data.map((datum) => Datum.toJson(datum)),
-      msg: response.msg ?? null,
-      angular_build_version: response.angularBuildVersion ?? null,
-    };
+    return writeManagementEnvelope(
+      response,
+      response.data.map((datum) => Datum.toJson(datum)),
+    );
   },
 };

@@ -1,4 +1,5 @@
 import { type JsonObject, readInt, readObject, readText } from '../../../../utils/json-reader';
+import { readManagementEnvelope, writeManagementEnvelope } from '../../envelope-model';
 
 type Reader = typeof readInt | typeof readText;
 
@@ -76,23 +77,16 @@ export type RegisterResponse = {
 
 export const RegisterResponse = {
   fromJson(json: JsonObject): RegisterResponse {
-    return {
-      status: readInt(json, 'status'),
-      errorCode: readInt(json, 'error_code'),
-      data: readObject(json, 'data', (data) => DataRegister.fromJson(data)),
-      msg: readText(json, 'msg'),
-      angularBuildVersion: readText(json, 'angular_build_version'),
-    };
+    return readManagementEnvelope(json, (reply, key) =>
+      readObject(reply, key, (data) => DataRegister.fromJson(data)),
+    );
   },
 
   /** The five members in order; "data" is left out when there is none. */
   toJson(response: RegisterResponse): Record<string, unknown> {
-    return {
-      status: response.status ?? null,
-      error_code: response.errorCode ?? null,
-      ...(response.data === undefined ? {} : { data: DataRegister.toJson(response.data) }),
-      msg: response.msg ?? null,
-      angular_build_version: response.angularBuildVersion ?? null,
-    };
+    return writeManagementEnvelope(
+      response,
+      response.data === undefined ? undefined : DataRegister.toJson(response.data),
+    );
   },
 };

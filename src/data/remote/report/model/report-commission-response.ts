@@ -1,10 +1,5 @@
-import {
-  asObject,
-  type JsonObject,
-  readAny,
-  readInt,
-  readText,
-} from '../../../../utils/json-reader';
+import { asObject, type JsonObject, readAny, readInt } from '../../../../utils/json-reader';
+import { readManagementEnvelope, writeManagementEnvelope } from '../../envelope-model';
 
 /**
  * The commission figures of a period. `details` and `chart` are kept exactly as decoded: an object
@@ -77,22 +72,12 @@ export type ReportCommissionResponse = {
 
 export const ReportCommissionResponse = {
   fromJson(json: JsonObject): ReportCommissionResponse {
-    return {
-      status: readInt(json, 'status'),
-      errorCode: readInt(json, 'error_code'),
-      data: DataReportCommission.fromJson(asObject(readAny(json, 'data'), '"data"')),
-      msg: readText(json, 'msg'),
-      angularBuildVersion: readText(json, 'angular_build_version'),
-    };
+    return readManagementEnvelope(json, (reply, key) =>
+      DataReportCommission.fromJson(asObject(readAny(reply, key), '"data"')),
+    );
   },
 
   toJson(response: ReportCommissionResponse): Record<string, unknown> {
-    return {
-      status: response.status ?? null,
-      error_code: response.errorCode ?? null,
-      data: DataReportCommission.toJson(response.data),
-      msg: response.msg ?? null,
-      angular_build_version: response.angularBuildVersion ?? null,
-    };
+    return writeManagementEnvelope(response, DataReportCommission.toJson(response.data));
   },
 };

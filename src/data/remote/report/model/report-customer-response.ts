@@ -1,11 +1,11 @@
 import {
   asObject,
   type JsonObject,
-  readInt,
   readObject,
   readRequiredList,
   readText,
 } from '../../../../utils/json-reader';
+import { readAgentEnvelope, writeAgentEnvelope } from '../../envelope-model';
 
 /** The customer counts of a period; the service sends them as texts holding numbers. */
 export type Contact = {
@@ -57,22 +57,17 @@ export type ReportCustomerResponse = {
 
 export const ReportCustomerResponse = {
   fromJson(json: JsonObject): ReportCustomerResponse {
-    return {
-      status: readText(json, 'status'),
-      data: readRequiredList(json, 'data', (item) =>
+    return readAgentEnvelope(json, (reply, key) =>
+      readRequiredList(reply, key, (item) =>
         DataReportCustomer.fromJson(asObject(item, 'customer report item')),
       ),
-      message: readText(json, 'message'),
-      errorCode: readInt(json, 'error_code'),
-    };
+    );
   },
 
   toJson(response: ReportCustomerResponse): Record<string, unknown> {
-    return {
-      status: response.status ?? null,
-      data: response.data.map((item) => DataReportCustomer.toJson(item)),
-      message: response.message ?? null,
-      error_code: response.errorCode ?? null,
-    };
+    return writeAgentEnvelope(
+      response,
+      response.data.map((item) => DataReportCustomer.toJson(item)),
+    );
   },
 };
