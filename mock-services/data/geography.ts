@@ -25,10 +25,10 @@ export type DistrictRecord = {
   region_id: number;
 };
 
-export const VIETNAM_ID = 1;
+export const VIETNAM_ID = 358;
 
 export const countries: readonly CountryRecord[] = [
-  { id: 1, code: 'VN', currency_code: 'VND', name: 'Vietnam', wiki_data_id: 'Q881', name_vi: 'Việt Nam' },
+  { id: VIETNAM_ID, code: 'VN', currency_code: 'VND', name: 'Vietnam', wiki_data_id: 'Q881', name_vi: 'Việt Nam' },
   { id: 2, code: 'LA', currency_code: 'LAK', name: 'Laos', wiki_data_id: 'Q819', name_vi: 'Lào' },
   { id: 3, code: 'KH', currency_code: 'KHR', name: 'Cambodia', wiki_data_id: 'Q424', name_vi: 'Campuchia' },
   { id: 4, code: 'TH', currency_code: 'THB', name: 'Thailand', wiki_data_id: 'Q869', name_vi: 'Thái Lan' },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { SvgIcon, type SvgFit } from '../../app/presentation/base-widget/svg-icon';
 import { PlaceholderPage } from '../../app/presentation/main/placeholder-page';
+import { HomeScreen } from '../../app/presentation/screen/home/home-screen';
 import { ReportScreen } from '../../app/presentation/screen/report/report-screen';
 import type { NavigatorApi } from '../../platform/navigation/navigator';
 
@@ -18,7 +19,7 @@ function tabIcon(asset: string, fit: SvgFit, color?: number): ReactNode {
   );
 }
 
-// The customer list and the More tab are still being built; until then their tabs show a
+// The notifications and the More tab are still being built; until then their tabs show a
 // placeholder page, opened the same two ways as the real screens will be.
 function placeholder(title: string) {
   const page = () => <PlaceholderPage title={title} />;
@@ -29,7 +30,6 @@ function placeholder(title: string) {
     },
   };
 }
-const customerList = placeholder('Danh sánh khách hàng');
 const notifications = placeholder('Thông báo');
 const more = placeholder('Tài khoản của tôi');
 
@@ -75,8 +75,10 @@ export class Component {
       'Khách hàng',
       tabIcon('assets/svg/icon_customer.svg', 'fill', ICON_TINT),
       'assets/svg/icon_customer.svg',
-      customerList.navigate,
-      customerList.newInstance,
+      (navigator) => {
+        void HomeScreen.navigate(navigator);
+      },
+      HomeScreen.newInstance,
     ));
   }
 

@@ -81,7 +81,7 @@ const OPERATIONS: readonly Operation[] = [
   },
   { operation: 'getShopType', call: (s) => s.getShopType() },
   { operation: 'getListCountry', call: (s) => s.getListCountry() },
-  { operation: 'getListRegion', call: (s) => s.getListRegion({ countryID: 1 }) },
+  { operation: 'getListRegion', call: (s) => s.getListRegion({ countryID: 358 }) },
   { operation: 'getListTown', call: (s) => s.getListTown({ regionID: 1 }) },
 ];
 
@@ -191,7 +191,7 @@ describe('requests and accepted replies', () => {
           name: 'Tiệm bánh Hương Quê',
           shopType: '15',
           countryCode: 'VN',
-          countryId: '1',
+          countryId: '358',
           dealStatus: 'Đã mua',
         });
       },
@@ -309,16 +309,16 @@ describe('requests and accepted replies', () => {
         const countries = (valueOf(outcome) as GetListCountryResponse).data.map(
           (item) => item.country,
         );
-        expect(countries[0]).toMatchObject({ id: '1', code: 'VN', nameVi: 'Việt Nam' });
+        expect(countries[0]).toMatchObject({ id: '358', code: 'VN', nameVi: 'Việt Nam' });
         expect(countries.some((country) => country.nameVi === undefined)).toBe(true);
       },
     },
     {
       name: 'the regions of a country',
       operation: 'getListRegion',
-      call: (s) => s.getListRegion({ countryID: 1 }),
+      call: (s) => s.getListRegion({ countryID: 358 }),
       kind: 'json',
-      fields: () => ({ country_id: 1 }),
+      fields: () => ({ country_id: 358 }),
       check: (outcome) => {
         const regions = (valueOf(outcome) as GetListRegionResponse).data.map((item) => item.region);
         expect(regions).toHaveLength(63);

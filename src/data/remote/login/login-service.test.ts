@@ -82,7 +82,7 @@ describe('sign-in against the stand-in', () => {
 
   it('keeps the members as sent, not as the user record would read them', async () => {
     expect(await signIn('ctv02', '123456', false)).toBe(true);
-    expect(storedUser()).toMatchObject({ country_id: '1', invite_code: 20488, bank_id: '5' });
+    expect(storedUser()).toMatchObject({ country_id: '358', invite_code: 20488, bank_id: '5' });
   });
 
   it.each([

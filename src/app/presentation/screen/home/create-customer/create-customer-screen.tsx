@@ -1,0 +1,359 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import type { Subscription } from 'rxjs';
+import { BaseService } from '../../../../../data/remote/base-service';
+import type { DataCustomerDetail } from '../../../../../data/remote/customer/model/customer-detail-response';
+import type { DataRegion } from '../../../../../data/remote/customer/model/get-list-region-response';
+import type { DataTown } from '../../../../../data/remote/customer/model/get-list-town-response';
+import {
+  useNavigator,
+  useRoute,
+  type NavigatorApi,
+} from '../../../../../platform/navigation/navigator';
+import { CurrentUser } from '../../../../../utils/current-user';
+import { ValidateData } from '../../../../../utils/valid-data';
+import { UIState } from '../../../../base-bloc/base-bloc';
+import { BlocScope, useBloc, useDispose, useFirstLoad } from '../../../../base-bloc/bloc-scope';
+import { useStream } from '../../../../base-bloc/use-stream';
+import {
+  MButton,
+  MCheckBoxTitle,
+  MTextFormField,
+  MTitleTextField,
+} from '../../../base-widget/base-widget';
+import { LoadingBar } from '../../../base-widget/loading-bar';
+import { MForm, useFormKey } from '../../../base-widget/m-form';
+import { ScreenFrame } from '../../../base-widget/screen-frame';
+import { TextController } from '../../../base-widget/text-controller';
+import { AppDialog } from '../../../dialog/app-dialog';
+import { DropboxRegion } from '../../more/update-account/widget/dropbox-region';
+import { DropboxTown } from '../../more/update-account/widget/dropbox-town';
+import { BuildChoseShopType } from './build-chose-shop-type';
+import { CreateCustomerBloc } from './create-customer-bloc';
+import { customerPhoneCheck } from './customer-phone-check';
+import './create-customer-screen.css';
+
+/** The agent service's id of Việt Nam, whose provinces the form offers. */
+const VIETNAM_ID = 358;
+/** Sent for a new customer whose note was left empty. */
+const DEFAULT_NOTE = 'Đại lý giới thiệu';
+const RETRY_MESSAGE = 'Vui lòng thử lại';
+
+/** The one thing the form needs of the customer list: to search it again after a save. */
+export interface CustomerListSearch {
+  search(options?: { searchName?: string | undefined }): Promise<void>;
+}
+
+interface Collaborator {
+  fullName: string | undefined;
+  customerSex: number | undefined;
+}
+
+/** The default note, naming the collaborator who introduces the customer. */
+function composedNote(collaborator: Collaborator | undefined): string {
+  // Without a stored user there is nobody to name.
+  if (collaborator === undefined) return '';
+  const title = collaborator.customerSex === 0 ? 'Anh' : 'Chị';
+  const name = collaborator.fullName ? ` ${collaborator.fullName}` : '';
+  return `${title}${name} giới thiệu (CTV)`;
+}
+
+/** A text holding a whole number, as that number. */
+function wholeNumber(text: string | undefined): number | undefined {
+  const trimmed = text?.trim();
+  return trimmed !== undefined && /^[+-]?\d+$/.test(trimmed)
+    ? Number.parseInt(trimmed, 10)
+    : undefined;
+}
+
+/** A number per list object, so that every list that arrives gets a picker of its own. */
+function useIdentityKey(): (list: object) => number {
+  const keys = useRef(new WeakMap<object, number>());
+  const next = useRef(0);
+  return (list) => {
+    let key = keys.current.get(list);
+    if (key === undefined) {
+      key = next.current++;
+      keys.current.set(list, key);
+    }
+    return key;
+  };
+}
+
+/**
+ * The customer form: introduces a new customer (no `customerID`) or changes an existing one.
+ * After a successful save it closes and has the customer list search again.
+ */
+export function CreateCustomerScreen({
+  homeBloc,
+  customerID,
+}: {
+  homeBloc: CustomerListSearch;
+  customerID?: number | undefined;
+}) {
+  const bloc = useBloc(CreateCustomerBloc);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const formKey = useFormKey();
+  const removeNoteId = useId();
+  const listKey = useIdentityKey();
+  const [fields] = useState(() => ({
+    name: new TextController(),
+    phone: new TextController(),
+    note: new TextController(),
+    email: new TextController(),
+    address: new TextController(),
+  }));
+  const collaborator = useRef<Collaborator | undefined>(undefined);
+  const [removeNote, setRemoveNote] = useState(false);
+  const removeNoteNow = useRef(false);
+  const [chosenShopType, setChosenShopType] = useState<number | undefined>(undefined);
+  const chosenShopTypeNow = useRef<number | undefined>(undefined);
+  const loadedShopType = useRef<string | undefined>(undefined);
+  // While a customer loads, the province picker waits for his province name to preselect.
+  const [customerSettled, setCustomerSettled] = useState(customerID === undefined);
+  const subscriptions = useRef<Subscription[]>([]);
+  const gone = useRef(false);
+
+  const regions = useStream(bloc.listRegionSteam);
+  const towns = useStream(bloc.listTownSteam);
+  const groups = useStream(bloc.dataShopTypeStream);
+  const saveState = useStream(bloc.uiStateNewCustomer);
+
+  const setContentNote = (removed: boolean) => {
+    fields.note.setValue(removed ? '' : composedNote(collaborator.current));
+  };
+
+  const setCurrentValue = (id: number | undefined) => {
+    chosenShopTypeNow.current = id;
+    setChosenShopType(id);
+  };
+
+  /** The loaded customer's shop type by name, unless one was chosen during this visit. */
+  const showLoadedShopType = () => {
+    const id = wholeNumber(loadedShopType.current);
+    if (id === undefined || chosenShopTypeNow.current !== undefined) return;
+    bloc.shopTypeStream.next(bloc.findShopType({ idShop: id, listShop: bloc.dataGroupService }));
+  };
+
+  const showCustomer = ({ contact }: DataCustomerDetail) => {
+    if (contact === undefined) return;
+    const put = (field: TextController, value: string | undefined) => {
+      if (value !== undefined) field.setValue(value);
+    };
+    put(fields.name, contact.name);
+    put(fields.phone, contact.phone);
+    put(fields.note, contact.note);
+    put(fields.email, contact.email);
+    put(fields.address, contact.address);
+    loadedShopType.current ??= contact.shopType;
+    showLoadedShopType();
+  };
+
+  useFirstLoad(() => {
+    void bloc.getListRegion({ countryID: VIETNAM_ID });
+    void bloc.getShopType();
+    void (async () => {
+      const user = await CurrentUser.get().getCurrentUser();
+      if (user === undefined) {
+        // Signed out underneath the form: every save would fail the same way, so say it now.
+        if (!gone.current) {
+          const failure = BaseService.handleError(new Error('No signed-in user'));
+          void AppDialog.showDialogOneButton(navigator, RETRY_MESSAGE, failure.message, {
+            isError: true,
+          });
+        }
+      } else {
+        collaborator.current = { fullName: user.fullName, customerSex: user.customerSex };
+      }
+      setContentNote(removeNoteNow.current);
+      if (customerID === undefined) return;
+      await bloc.getCustomerDetail({ customerID });
+      subscriptions.current.push(
+        bloc.customerDetailStream.subscribe(showCustomer),
+        // Shop types that arrive after the customer still name his shop type.
+        bloc.dataShopTypeStream.subscribe(showLoadedShopType),
+      );
+      setCustomerSettled(true);
+    })();
+  });
+
+  useEffect(() => {
+    const subscription = bloc.uiStateNewCustomer.subscribe((state) => {
+      if (state !== UIState.ERROR) return;
+      void AppDialog.showDialogOneButton(navigator, RETRY_MESSAGE, bloc.messageError ?? '', {
+        isError: true,
+      });
+    });
+    return () => {
+      subscription.unsubscribe();
+    };
+  }, [bloc, navigator]);
+
+  useDispose(() => {
+    gone.current = true;
+    for (const subscription of subscriptions.current) subscription.unsubscribe();
+    bloc.dispose();
+  });
+
+  const loadTowns = (regionId: string | undefined) => {
+    const regionID = wholeNumber(regionId);
+    if (regionID !== undefined) void bloc.getListTown({ regionID });
+  };
+
+  const onRegion = ({ region }: DataRegion) => {
+    bloc.chooseRegion(region.name);
+    loadTowns(region.id);
+  };
+
+  const onTown = ({ town }: DataTown) => {
+    bloc.chooseTown(town.name);
+  };
+
+  const save = async () => {
+    if (!formKey.validate()) return;
+    const texts = {
+      name: fields.name.value,
+      phone: fields.phone.value,
+      email: fields.email.value,
+      address: fields.address.value,
+    };
+    const note = fields.note.value;
+    if (customerID === undefined) {
+      await bloc.newCustomer({ ...texts, note: note === '' ? DEFAULT_NOTE : note });
+    } else {
+      await bloc.newCustomer({ customerID, ...texts, note });
+    }
+    if (bloc.uiState !== UIState.SUCCESS) return;
+    route.close();
+    void homeBloc.search();
+  };
+
+  const title =
+    customerID === undefined ? 'Giới thiệu khách hàng' : 'Cập nhật thông tin khách hàng';
+  return (
+    <ScreenFrame
+      title={title}
+      onBack={() => {
+        route.close();
+      }}
+      bodyClassName="create-customer-body"
+    >
+      <MForm formKey={formKey}>
+        <form
+          className="create-customer-form"
+          noValidate
+          onSubmit={(event) => {
+            // Only the save button saves.
+            event.preventDefault();
+          }}
+        >
+          <div className="create-customer-fields">
+            <MTitleTextField title="Họ tên" isRequired />
+            <MTextFormField
+              controller={fields.name}
+              hintText="Nhập họ tên"
+              funcValidation={ValidateData.validEmpty}
+            />
+            <MTitleTextField title="Số điện thoại" isRequired />
+            <MTextFormField
+              controller={fields.phone}
+              textInputType="phone"
+              hintText="Nhập số điện thoại"
+              funcValidation={customerPhoneCheck}
+            />
+            <MTitleTextField title="Ngành kinh doanh" isRequired />
+            <BuildChoseShopType
+              onChange={setCurrentValue}
+              selectedId={chosenShopType}
+              listGroup={groups}
+            />
+            <div className="create-customer-note-title">
+              <MTitleTextField title="Ghi chú" isRequired={false} />
+              <span className="create-customer-note-remove">
+                <MCheckBoxTitle
+                  value={removeNote}
+                  aria-labelledby={removeNoteId}
+                  onChanged={(value) => {
+                    removeNoteNow.current = value;
+                    setRemoveNote(value);
+                    setContentNote(value);
+                  }}
+                />
+                <span id={removeNoteId}>
+                  <MTitleTextField title="Bỏ ghi chú" isRequired={false} />
+                </span>
+              </span>
+            </div>
+            <div
+              className={
+                removeNote
+                  ? 'create-customer-note create-customer-note-removed'
+                  : 'create-customer-note'
+              }
+            >
+              <MTextFormField controller={fields.note} maxLine={6} enable={!removeNote} />
+            </div>
+            <MTitleTextField title="Email" isRequired={false} />
+            <MTextFormField controller={fields.email} hintText="Nhập email" />
+            <MTitleTextField title="Tỉnh thành" isRequired={false} />
+            {regions !== undefined && customerSettled ? (
+              <DropboxRegion
+                key={listKey(regions)}
+                listRegion={regions}
+                regionName={bloc.nameRegion}
+                onSelected={onRegion}
+                onSelectedId={loadTowns}
+              />
+            ) : null}
+            <MTitleTextField title="Quận/Huyện" isRequired={false} />
+            {towns !== undefined ? (
+              <DropboxTown
+                key={listKey(towns)}
+                listTown={towns}
+                townName={bloc.nameTown}
+                onSelected={onTown}
+              />
+            ) : null}
+            <MTitleTextField title="Địa chỉ" isRequired={false} />
+            <MTextFormField controller={fields.address} hintText="Địa chỉ" />
+          </div>
+          <div className="create-customer-save">
+            <MButton
+              title="LƯU"
+              height={40}
+              boxColor={0xff0b66c8}
+              cornerRadius={5}
+              titleColor={0xffffffff}
+              onTap={() => {
+                void save();
+              }}
+            />
+          </div>
+        </form>
+      </MForm>
+      {saveState === UIState.LOADING ? (
+        <div className="create-customer-loading">
+          <LoadingBar />
+        </div>
+      ) : null}
+    </ScreenFrame>
+  );
+}
+
+/**
+ * Opens the form in a page of its own, with a new bloc: for a new customer without
+ * `customerID`, for that customer otherwise. Completes, without a value, when the form closes.
+ */
+CreateCustomerScreen.navigate = async (
+  navigator: NavigatorApi,
+  homeBloc: CustomerListSearch,
+  { customerID }: { customerID?: number | undefined } = {},
+): Promise<void> => {
+  await navigator.push({
+    element: (
+      <BlocScope type={CreateCustomerBloc} create={() => new CreateCustomerBloc()}>
+        <CreateCustomerScreen homeBloc={homeBloc} customerID={customerID} />
+      </BlocScope>
+    ),
+  });
+};
