@@ -1,0 +1,122 @@
+import { expect, test, type Page } from '@playwright/test';
+
+interface Probe {
+  paints: Record<string, number>;
+  commits: number;
+}
+
+/** Counts, per layer canvas, how often it was cleared for a paint, and counts React commits. */
+function installProbe(): void {
+  const probe: Probe = { paints: {}, commits: 0 };
+  Object.assign(window, { __chartProbe: probe });
+  const prototype = CanvasRenderingContext2D.prototype;
+  const clearRect = Object.getOwnPropertyDescriptor(prototype, 'clearRect')?.value as (
+    this: CanvasRenderingContext2D,
+    ...args: [number, number, number, number]
+  ) => void;
+  prototype.clearRect = function (this: CanvasRenderingContext2D, ...args) {
+    const layer = this.canvas.dataset.layer ?? '';
+    probe.paints[layer] = (probe.paints[layer] ?? 0) + 1;
+    clearRect.apply(this, args);
+  };
+  // React reports every commit to a developer-tools hook found on the page.
+  Object.assign(window, {
+    __REACT_DEVTOOLS_GLOBAL_HOOK__: {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      onCommitFiberRoot: () => {
+        probe.commits++;
+      },
+      onCommitFiberUnmount: () => undefined,
+      onPostCommitFiberRoot: () => undefined,
+      checkDCE: () => undefined,
+    },
+  });
+}
+
+function probe(page: Page): Promise<Probe> {
+  return page.evaluate(() => {
+    const { paints, commits } = (window as unknown as { __chartProbe: Probe }).__chartProbe;
+    return { paints: { ...paints }, commits };
+  });
+}
+
+const paintLayers = [
+  'axes outside',
+  'plot bands behind',
+  'series 0',
+  'series 1',
+  'zoom rectangle',
+  'plot bands in front',
+  'data labels',
+  'trendline 0',
+  'trendline 1',
+  'axes inside',
+];
+
+test('the chart stacks its layer canvases at the device pixel ratio and animates without React renders', async ({
+  page,
+}) => {
+  await page.addInitScript(installProbe);
+  await page.goto('/chart-demo.html');
+  const chart = page.getByTestId('demo-chart');
+  const canvases = chart.locator('canvas');
+  await expect(canvases).toHaveCount(paintLayers.length);
+  expect(
+    await canvases.evaluateAll((all) => all.map((c) => (c as HTMLCanvasElement).dataset.layer)),
+  ).toEqual(paintLayers);
+
+  const backing = () =>
+    canvases.evaluateAll((all) =>
+      all.map((element) => {
+        const canvas = element as HTMLCanvasElement;
+        const box = canvas.getBoundingClientRect();
+        return {
+          width: canvas.width,
+          height: canvas.height,
+          expected: [
+            Math.round(box.width * devicePixelRatio),
+            Math.round(box.height * devicePixelRatio),
+          ],
+          css: [box.width, box.height],
+        };
+      }),
+    );
+  const ratio = await page.evaluate(() => devicePixelRatio);
+  expect(ratio).toBeGreaterThan(1);
+  // The 340 × 300 box less the 1 px border and the 10 px margin.
+  for (const canvas of await backing()) {
+    expect(canvas.css).toEqual([318, 278]);
+    expect([canvas.width, canvas.height]).toEqual(canvas.expected);
+  }
+
+  // A new configuration animates the series: the series and trendline layers repaint on the
+  // animation's counters, frame after frame, while React commits nothing and the rest stays.
+  await page.getByTestId('new-data').click();
+  await expect(page.getByTestId('readout-title')).toContainText('Data round 2');
+  await expect(page.getByTestId('layer-readout')).toContainText('series 0');
+  const before = await probe(page);
+  expect(before.commits).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await probe(page)).paints['series 0'] ?? 0, { timeout: 1000 })
+    .toBeGreaterThan((before.paints['series 0'] ?? 0) + 5);
+  const during = await probe(page);
+  expect(during.commits).toBe(before.commits);
+  for (const layer of ['series 1', 'trendline 0', 'trendline 1']) {
+    expect(during.paints[layer]).toBeGreaterThan(before.paints[layer] ?? 0);
+  }
+  for (const layer of ['axes outside', 'plot bands behind', 'zoom rectangle', 'axes inside']) {
+    expect(during.paints[layer]).toBe(before.paints[layer]);
+  }
+
+  // The canvases follow their container.
+  await page.getByTestId('narrower').click();
+  await expect.poll(async () => (await backing())[0]?.css).toEqual([278, 278]);
+  for (const canvas of await backing())
+    expect([canvas.width, canvas.height]).toEqual(canvas.expected);
+
+  // In a parent that leaves the height open, the chart box is 300 high.
+  const open = page.getByTestId('open-height').locator('[data-chart]');
+  expect((await open.boundingBox())?.height).toBe(300);
+});

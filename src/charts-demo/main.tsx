@@ -1,0 +1,242 @@
+// Development page for the chart component: /chart-demo.html on the dev server. The app's build
+// leaves it out.
+import { StrictMode, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import {
+  CartesianChart,
+  CategoryAxis,
+  ChartNumber,
+  ChartTheme,
+  LineSeries,
+  MarkerSettings,
+  NumericAxis,
+  ToolkitThemeContext,
+  TooltipBehavior,
+  darkToolkitTheme,
+  lightToolkitTheme,
+  type ChartThemeColors,
+} from '../charts';
+
+interface Month {
+  readonly label: string;
+  readonly expected: number;
+  readonly paid: number;
+}
+
+/** Twelve months of figures, the same for the same round. */
+function monthsOf(round: number): Month[] {
+  let seed = round * 7919;
+  const next = () => {
+    seed = (seed * 16807) % 2147483647;
+    return seed / 2147483647;
+  };
+  return Array.from({ length: 12 }, (_, i) => {
+    const expected = Math.round(500_000 + next() * 2_000_000);
+    return { label: `T${i + 1}`, expected, paid: Math.round(expected * (0.4 + next() * 0.5)) };
+  });
+}
+
+const compact = new Intl.NumberFormat('en-US', { notation: 'compact' });
+
+function demoChart(months: readonly Month[]): ReactNode {
+  return (
+    <CartesianChart
+      primaryXAxis={new CategoryAxis()}
+      primaryYAxis={new NumericAxis({ numberFormat: compact })}
+      series={[
+        new LineSeries<Month, string>({
+          dataSource: months,
+          xValueMapper: (month) => month.label,
+          yValueMapper: (month) => ChartNumber.double(month.expected),
+          color: 0xff2196f3,
+          markerSettings: new MarkerSettings({ isVisible: true }),
+        }),
+        new LineSeries<Month, string>({
+          dataSource: months,
+          xValueMapper: (month) => month.label,
+          yValueMapper: (month) => ChartNumber.double(month.paid),
+          color: 0xff3f51b5,
+          markerSettings: new MarkerSettings({ isVisible: true }),
+        }),
+      ]}
+      tooltipBehavior={
+        new TooltipBehavior<ReactNode>({
+          enable: true,
+          builder: (_data, _point, _series, pointIndex) => `Point ${pointIndex ?? '-'}`,
+        })
+      }
+      borderColor={0xff8a94a6}
+      borderWidth={1}
+    />
+  );
+}
+
+interface LayerReadout {
+  readonly name: string;
+  readonly css: string;
+  readonly pixels: string;
+}
+
+function readLayers(): LayerReadout[] {
+  const canvases = document.querySelectorAll<HTMLCanvasElement>(
+    '[data-testid="demo-chart"] canvas',
+  );
+  return [...canvases].map((canvas) => {
+    const rect = canvas.getBoundingClientRect();
+    return {
+      name: canvas.dataset.layer ?? '',
+      css: `${Math.round(rect.width)} × ${Math.round(rect.height)}`,
+      pixels: `${canvas.width} × ${canvas.height}`,
+    };
+  });
+}
+
+const swatches: (keyof ChartThemeColors)[] = [
+  'axisLabelColor',
+  'axisLineColor',
+  'majorGridLineColor',
+  'plotAreaBorderColor',
+  'tooltipColor',
+];
+
+function css(argb: number): string {
+  const alpha = (argb >>> 24) / 255;
+  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${alpha.toFixed(3)})`;
+}
+
+function ChartDemo() {
+  const [dark, setDark] = useState(false);
+  const [width, setWidth] = useState(340);
+  const [height, setHeight] = useState(300);
+  const [round, setRound] = useState(1);
+  const [layers, setLayers] = useState<LayerReadout[]>([]);
+  const toolkit = dark ? darkToolkitTheme : lightToolkitTheme;
+  const theme = ChartTheme.of(toolkit);
+  // Keeping the element keeps the chart's configuration: only new data animates it again.
+  const chart = useMemo(() => demoChart(monthsOf(round)), [round]);
+  // Axes and series belong to one chart: the second chart gets its own.
+  const openChart = useMemo(() => demoChart(monthsOf(round)), [round]);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      setLayers(readLayers());
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, [width, height, round, dark]);
+
+  const page = dark
+    ? { background: '#121212', color: '#f2f2f2' }
+    : { background: '#ffffff', color: '#0a1f44' };
+  const button = { padding: '6px 10px', marginRight: 6, marginBottom: 6 };
+
+  return (
+    <ToolkitThemeContext value={toolkit}>
+      <div style={{ ...page, minHeight: '100vh', padding: 10, font: '13px sans-serif' }}>
+        <h1 style={{ fontSize: 17, margin: '0 0 8px' }}>Chart foundation</h1>
+        <div>
+          <button
+            style={button}
+            data-testid="theme"
+            onClick={() => {
+              setDark(!dark);
+            }}
+          >
+            {dark ? 'Light' : 'Dark'}
+          </button>
+          <button
+            style={button}
+            data-testid="narrower"
+            onClick={() => {
+              setWidth(Math.max(160, width - 40));
+            }}
+          >
+            Width −
+          </button>
+          <button
+            style={button}
+            data-testid="wider"
+            onClick={() => {
+              setWidth(width + 40);
+            }}
+          >
+            Width +
+          </button>
+          <button
+            style={button}
+            data-testid="lower"
+            onClick={() => {
+              setHeight(Math.max(120, height - 40));
+            }}
+          >
+            Height −
+          </button>
+          <button
+            style={button}
+            data-testid="higher"
+            onClick={() => {
+              setHeight(height + 40);
+            }}
+          >
+            Height +
+          </button>
+          <button
+            style={button}
+            data-testid="new-data"
+            onClick={() => {
+              setRound(round + 1);
+            }}
+          >
+            New data
+          </button>
+        </div>
+        <div data-testid="demo-chart" style={{ width, height, maxWidth: '100%' }}>
+          {chart}
+        </div>
+        <p data-testid="readout-title">
+          Data round {round}, {dark ? 'dark' : 'light'}, box asked {width} × {height}:
+        </p>
+        <table data-testid="layer-readout" style={{ borderCollapse: 'collapse' }}>
+          <tbody>
+            {layers.map((layer) => (
+              <tr key={layer.name}>
+                <td style={{ paddingRight: 12 }}>{layer.name}</td>
+                <td style={{ paddingRight: 12 }}>{layer.css}</td>
+                <td>{layer.pixels} px</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+        <p>Chart colours of this theme:</p>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+          {swatches.map((name) => (
+            <span key={name} style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+              <span
+                style={{
+                  width: 14,
+                  height: 14,
+                  background: css(theme[name]),
+                  border: '1px solid #888',
+                }}
+              />
+              {name}
+            </span>
+          ))}
+        </div>
+        <p>In a parent that leaves the height open, the chart is 300 high:</p>
+        <div data-testid="open-height" style={{ width: 200 }}>
+          {openChart}
+        </div>
+      </div>
+    </ToolkitThemeContext>
+  );
+}
+
+const container = document.getElementById('root');
+if (!container) throw new Error('The page has no #root element');
+createRoot(container).render(
+  <StrictMode>
+    <ChartDemo />
+  </StrictMode>,
+);

@@ -1,0 +1,100 @@
+import type { ChartCanvas } from '../utils/chart-canvas';
+import type { Ticker, TickerProvider } from '../utils/frame-loop';
+import type { Size } from '../utils/geometry';
+import type { Listenable } from '../utils/value-notifier';
+
+/** Paints one layer of the chart, over the whole render area, in render-area coordinates. */
+export interface ChartPainter {
+  paint(canvas: ChartCanvas, size: Size): void;
+  /** Asked when a new painter replaces this kind of painter: whether the layer must repaint. */
+  shouldRepaint(oldPainter: ChartPainter): boolean;
+  /** The layer also repaints whenever this notifies, without a new layout. */
+  readonly repaint?: Listenable;
+}
+
+/**
+ * What a layer shows: a canvas with its painter (none paints nothing), a slot for pointer input,
+ * or a slot for widget content such as a tooltip template.
+ */
+export type LayerContent =
+  | { readonly kind: 'paint'; readonly painter: ChartPainter | undefined }
+  | { readonly kind: 'pointer' }
+  | { readonly kind: 'element'; readonly element: unknown };
+
+/** One entry of the render area's layer stack; names are unique within a stack. */
+export interface ChartLayer {
+  readonly name: string;
+  readonly content: LayerContent | StatefulLayer;
+}
+
+/** A layer whose state outlives layout passes: a layer of the same name and class keeps it. */
+export abstract class StatefulLayer {
+  abstract createState(): LayerState;
+}
+
+export interface LayerStateHost {
+  readonly vsync: TickerProvider;
+  markNeedsBuild(state: LayerState): void;
+}
+
+/**
+ * What a stateful layer keeps across layout passes. `build` runs on every layout pass and after `setState`,
+ * and returns what the layer shows now. A state is its own ticker provider.
+ */
+export abstract class LayerState<
+  W extends StatefulLayer = StatefulLayer,
+> implements TickerProvider {
+  private host: LayerStateHost | undefined;
+  private current: W | undefined;
+
+  get widget(): W {
+    if (this.current === undefined) throw new Error('The layer state is not mounted');
+    return this.current;
+  }
+
+  get mounted(): boolean {
+    return this.host !== undefined;
+  }
+
+  initState(): void {
+    // Nothing to set up by default.
+  }
+
+  didUpdateWidget(_oldWidget: W): void {
+    // Nothing to compare by default.
+  }
+
+  abstract build(): LayerContent;
+
+  dispose(): void {
+    // Nothing to release by default.
+  }
+
+  /** Applies `change` and builds the layer again in the next frame. */
+  setState(change?: () => void): void {
+    change?.();
+    this.host?.markNeedsBuild(this);
+  }
+
+  createTicker(onTick: (elapsed: number) => void): Ticker {
+    if (this.host === undefined) throw new Error('The layer state is not mounted');
+    return this.host.vsync.createTicker(onTick);
+  }
+
+  /** Called by the layer tree only. */
+  _mount(host: LayerStateHost, widget: W): void {
+    this.host = host;
+    this.current = widget;
+  }
+
+  /** Called by the layer tree only. */
+  _setWidget(widget: W): void {
+    this.current = widget;
+  }
+
+  /** Called by the layer tree only. */
+  _unmount(): void {
+    this.dispose();
+    this.host = undefined;
+  }
+}

@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { _getOldAxis } from '../axis/chart-axis';
+import { darkToolkitTheme, lightToolkitTheme } from '../theme/chart-theme';
+import { Size } from '../utils/geometry';
+import { ChartHarness, reportChart } from './test-support';
+
+const everyLayer = [
+  'axes outside',
+  'plot bands behind',
+  'series 0',
+  'series 1',
+  'zoom rectangle',
+  'plot bands in front',
+  'data labels',
+  'trendline 0',
+  'trendline 1',
+  'axes inside',
+];
+
+function paintCounts(harness: ChartHarness): Record<string, number> {
+  return Object.fromEntries(everyLayer.map((name) => [name, harness.paints(name)]));
+}
+
+describe('the chart pipeline', () => {
+  it('paints every layer once when first laid out', () => {
+    const harness = new ChartHarness(reportChart());
+    expect(Object.values(paintCounts(harness))).toEqual(everyLayer.map(() => 1));
+  });
+
+  it('repaints only the series and trendline layers on an animation tick, without a layout pass', () => {
+    const harness = new ChartHarness(reportChart());
+    const before = paintCounts(harness);
+    harness.clock.frame(16);
+    harness.clock.frame(16);
+    const after = paintCounts(harness);
+    const repainted = everyLayer.filter((name) => after[name] !== before[name]);
+    expect(repainted).toEqual(['series 0', 'series 1', 'trendline 0', 'trendline 1']);
+    expect(after['series 0']).toBe(3);
+    expect(harness.surface.mountCount).toBe(1);
+  });
+
+  it('ends the first display when the series animation completes, so a resize does not animate again', () => {
+    const harness = new ChartHarness(reportChart());
+    const axisLayer = harness.state.renderAxis?.axisRendererState;
+    harness.clock.advance(1600);
+    const state = harness.state;
+    expect(state.painterKeys.every((key) => key.painted)).toBe(true);
+    expect([state.isRenderCompleted, state.animateCompleted, state.initialRender]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect(harness.clock.hasPendingFrame).toBe(false);
+    harness.pipeline.resize(new Size(300, 200));
+    expect(harness.controller.isAnimating).toBe(false);
+    // Layers keep their state from one layout pass to the next.
+    expect(harness.state.renderAxis?.axisRendererState).toBe(axisLayer);
+  });
+
+  it('animates a new configuration, and ignores the same settings handed in again', () => {
+    const first = reportChart();
+    const harness = new ChartHarness(first);
+    harness.clock.advance(1600);
+    harness.pipeline.update(first, lightToolkitTheme);
+    expect(harness.surface.mountCount).toBe(1);
+    harness.pipeline.update(reportChart(), lightToolkitTheme);
+    expect(harness.surface.mountCount).toBe(2);
+    expect(harness.controller.isAnimating).toBe(true);
+  });
+
+  it('hands the chart the dark colours when the toolkit turns dark, without animating', () => {
+    const settings = reportChart();
+    const harness = new ChartHarness(settings);
+    harness.clock.advance(1600);
+    expect(harness.state._chartTheme?.brightness).toBe('light');
+    harness.pipeline.update(settings, darkToolkitTheme);
+    expect(harness.state._chartTheme?.brightness).toBe('dark');
+    expect(harness.controller.isAnimating).toBe(false);
+  });
+
+  it('finds the axes of the previous configuration by their default names', () => {
+    const first = reportChart();
+    const harness = new ChartHarness(first);
+    const next = reportChart();
+    harness.pipeline.update(next, lightToolkitTheme);
+    const oldAxes = harness.state.oldAxes ?? [];
+    expect(_getOldAxis(next.primaryXAxis, oldAxes)).toBe(first.primaryXAxis);
+    expect(_getOldAxis(next.primaryYAxis, oldAxes)).toBe(first.primaryYAxis);
+  });
+});

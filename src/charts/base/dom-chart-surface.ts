@@ -1,0 +1,152 @@
+import { chartColorToCss } from '../utils/chart-color';
+import { DomChartCanvas } from '../utils/chart-canvas';
+import { Offset, type Size } from '../utils/geometry';
+import { unboundedChartExtent } from './chart-container-box';
+import type { ChartPainter, LayerContent } from './chart-layer';
+import type { ChartSurface, SurfaceGeometry } from './chart-surface';
+import type { AreaRenderBox } from './container-area';
+import type { MountedLayer } from './layer-tree';
+
+interface LayerElement {
+  readonly kind: LayerContent['kind'];
+  readonly element: HTMLElement;
+}
+
+/**
+ * The chart in the page: one canvas per paint layer, stacked in layer order over the render area,
+ * each backed by devicePixelRatio device pixels per CSS pixel. Pointer and element layers are
+ * empty slots in the stack.
+ *
+ * The container takes the size its parent gives it; where the parent leaves a direction open, an
+ * in-flow sizer makes it 300 there, the chart box's own rule.
+ */
+export class DomChartSurface implements ChartSurface {
+  readonly renderBox: AreaRenderBox;
+  private readonly sizer: HTMLDivElement;
+  private readonly border: HTMLDivElement;
+  private readonly stack: HTMLDivElement;
+  private readonly elements = new Map<string, LayerElement>();
+  private pixelRatio = 1;
+
+  constructor(private readonly container: HTMLElement) {
+    const documentOf = container.ownerDocument;
+    this.sizer = documentOf.createElement('div');
+    Object.assign(this.sizer.style, {
+      width: `${unboundedChartExtent}px`,
+      height: `${unboundedChartExtent}px`,
+      visibility: 'hidden',
+      pointerEvents: 'none',
+    });
+    this.border = documentOf.createElement('div');
+    Object.assign(this.border.style, {
+      position: 'absolute',
+      left: '0',
+      top: '0',
+      boxSizing: 'border-box',
+      pointerEvents: 'none',
+    });
+    this.stack = documentOf.createElement('div');
+    Object.assign(this.stack.style, { position: 'absolute', overflow: 'hidden' });
+    container.append(this.sizer, this.border, this.stack);
+    this.renderBox = {
+      globalToLocal: (position) => {
+        const rect = this.stack.getBoundingClientRect();
+        return new Offset(position.dx - rect.left, position.dy - rect.top);
+      },
+    };
+  }
+
+  mountLayers(geometry: SurfaceGeometry, layers: readonly MountedLayer[]): boolean {
+    Object.assign(this.border.style, {
+      width: `${geometry.size.width}px`,
+      height: `${geometry.size.height}px`,
+      border:
+        geometry.borderWidth > 0
+          ? `${geometry.borderWidth}px solid ${chartColorToCss(geometry.borderColor)}`
+          : 'none',
+    });
+    const { area } = geometry;
+    Object.assign(this.stack.style, {
+      left: `${area.left}px`,
+      top: `${area.top}px`,
+      width: `${area.width}px`,
+      height: `${area.height}px`,
+    });
+    this.pixelRatio = this.container.ownerDocument.defaultView?.devicePixelRatio ?? 1;
+    let cleared = false;
+    const wanted = new Set(layers.map((layer) => layer.name));
+    for (const [name, entry] of this.elements) {
+      if (!wanted.has(name)) {
+        entry.element.remove();
+        this.elements.delete(name);
+      }
+    }
+    let previous: HTMLElement | null = null;
+    for (const layer of layers) {
+      let entry = this.elements.get(layer.name);
+      if (entry?.kind !== layer.kind) {
+        entry?.element.remove();
+        entry = { kind: layer.kind, element: this.createElement(layer, area.width, area.height) };
+        this.elements.set(layer.name, entry);
+      } else if (entry.element instanceof HTMLCanvasElement) {
+        cleared = this.sizeCanvas(entry.element, area.width, area.height) || cleared;
+      }
+      const expected: Element | null =
+        previous === null ? this.stack.firstElementChild : previous.nextElementSibling;
+      if (expected !== entry.element) {
+        if (previous === null) this.stack.prepend(entry.element);
+        else previous.after(entry.element);
+      }
+      previous = entry.element;
+    }
+    return cleared;
+  }
+
+  paintLayer(name: string, painter: ChartPainter | undefined, size: Size): void {
+    const canvas = this.elements.get(name)?.element;
+    // An empty canvas has nothing to show (nor, in a test DOM, a context).
+    if (!(canvas instanceof HTMLCanvasElement) || canvas.width === 0 || canvas.height === 0) return;
+    const context = canvas.getContext('2d');
+    if (context === null) return;
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.clearRect(0, 0, canvas.width, canvas.height);
+    if (painter === undefined) return;
+    const ratio = this.pixelRatio;
+    context.setTransform(ratio, 0, 0, ratio, 0, 0);
+    context.save();
+    painter.paint(new DomChartCanvas(context, 1 / ratio), size);
+    context.restore();
+  }
+
+  dispose(): void {
+    this.sizer.remove();
+    this.border.remove();
+    this.stack.remove();
+    this.elements.clear();
+  }
+
+  private createElement(layer: MountedLayer, width: number, height: number): HTMLElement {
+    const documentOf = this.container.ownerDocument;
+    const element = documentOf.createElement(layer.kind === 'paint' ? 'canvas' : 'div');
+    element.dataset.layer = layer.name;
+    Object.assign(element.style, { position: 'absolute', left: '0', top: '0' });
+    if (element instanceof HTMLCanvasElement) {
+      this.sizeCanvas(element, width, height);
+    } else {
+      Object.assign(element.style, { width: '100%', height: '100%' });
+    }
+    return element;
+  }
+
+  /** Sizes the backing store by the device pixel ratio; true when that cleared the canvas. */
+  private sizeCanvas(canvas: HTMLCanvasElement, width: number, height: number): boolean {
+    canvas.style.width = `${width}px`;
+    canvas.style.height = `${height}px`;
+    const pixelWidth = Math.round(width * this.pixelRatio);
+    const pixelHeight = Math.round(height * this.pixelRatio);
+    if (canvas.width === pixelWidth && canvas.height === pixelHeight) return false;
+    canvas.width = pixelWidth;
+    canvas.height = pixelHeight;
+    return true;
+  }
+}

@@ -1,0 +1,41 @@
+import { RecordingCanvas } from '../utils/recording-canvas';
+import { Offset, type Size } from '../utils/geometry';
+import type { ChartPainter } from './chart-layer';
+import type { ChartSurface, SurfaceGeometry } from './chart-surface';
+import type { AreaRenderBox } from './container-area';
+import type { MountedLayer } from './layer-tree';
+
+/** A surface that records the layers, their paints and what each drew, for tests. */
+export class RecordingSurface implements ChartSurface {
+  readonly renderBox: AreaRenderBox = {
+    globalToLocal: (position) => new Offset(position.dx, position.dy),
+  };
+  geometry: SurfaceGeometry | undefined;
+  layers: readonly MountedLayer[] = [];
+  /** How often each layer was painted. */
+  readonly paintCounts = new Map<string, number>();
+  /** The latest paint of each layer, and the painter that made it. */
+  readonly canvases = new Map<string, RecordingCanvas>();
+  readonly painters = new Map<string, ChartPainter | undefined>();
+  /** How many layout passes mounted their layers. */
+  mountCount = 0;
+
+  mountLayers(geometry: SurfaceGeometry, layers: readonly MountedLayer[]): boolean {
+    this.geometry = geometry;
+    this.layers = layers;
+    this.mountCount++;
+    return false;
+  }
+
+  paintLayer(name: string, painter: ChartPainter | undefined, size: Size): void {
+    this.paintCounts.set(name, (this.paintCounts.get(name) ?? 0) + 1);
+    this.painters.set(name, painter);
+    const canvas = new RecordingCanvas();
+    painter?.paint(canvas, size);
+    this.canvases.set(name, canvas);
+  }
+
+  get layerNames(): string[] {
+    return this.layers.map((layer) => layer.name);
+  }
+}

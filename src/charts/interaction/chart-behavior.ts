@@ -1,0 +1,2 @@
+/** The common base of the tooltip, trackball and crosshair settings. */
+export abstract class ChartBehavior {}

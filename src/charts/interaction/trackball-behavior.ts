@@ -1,0 +1,91 @@
+import { ActivationMode, ChartAlignment } from '../base/chart-enums';
+import { ChartBehavior } from './chart-behavior';
+import { InteractiveTooltip } from './interactive-tooltip';
+
+export const TrackballLineType = { vertical: 'vertical' } as const;
+export type TrackballLineType = (typeof TrackballLineType)[keyof typeof TrackballLineType];
+
+export const TrackballDisplayMode = { floatAllPoints: 'floatAllPoints' } as const;
+export type TrackballDisplayMode = (typeof TrackballDisplayMode)[keyof typeof TrackballDisplayMode];
+
+export const CrosshairLineType = { both: 'both' } as const;
+export type CrosshairLineType = (typeof CrosshairLineType)[keyof typeof CrosshairLineType];
+
+/** Trackball settings; no trackball is drawn. */
+export class TrackballBehavior extends ChartBehavior {
+  readonly enable: boolean;
+  readonly lineWidth: number;
+  readonly lineColor: number | undefined;
+  readonly lineDashArray: readonly number[] | undefined;
+  readonly activationMode: ActivationMode;
+  readonly tooltipAlignment: ChartAlignment;
+  readonly lineType: TrackballLineType;
+  readonly tooltipDisplayMode: TrackballDisplayMode;
+  readonly shouldAlwaysShow: boolean;
+  readonly tooltipSettings: InteractiveTooltip;
+  readonly hideDelay: number;
+
+  constructor(
+    options: {
+      enable?: boolean;
+      lineWidth?: number;
+      lineColor?: number;
+      lineDashArray?: readonly number[];
+      activationMode?: ActivationMode;
+      tooltipAlignment?: ChartAlignment;
+      lineType?: TrackballLineType;
+      tooltipDisplayMode?: TrackballDisplayMode;
+      shouldAlwaysShow?: boolean;
+      tooltipSettings?: InteractiveTooltip;
+      hideDelay?: number;
+    } = {},
+  ) {
+    super();
+    this.enable = options.enable ?? false;
+    this.lineWidth = options.lineWidth ?? 1;
+    this.lineColor = options.lineColor;
+    this.lineDashArray = options.lineDashArray;
+    this.activationMode = options.activationMode ?? ActivationMode.longPress;
+    this.tooltipAlignment = options.tooltipAlignment ?? ChartAlignment.center;
+    this.lineType = options.lineType ?? TrackballLineType.vertical;
+    this.tooltipDisplayMode = options.tooltipDisplayMode ?? TrackballDisplayMode.floatAllPoints;
+    this.shouldAlwaysShow = options.shouldAlwaysShow ?? false;
+    this.tooltipSettings = options.tooltipSettings ?? new InteractiveTooltip();
+    this.hideDelay = options.hideDelay ?? 0;
+  }
+}
+
+/** Crosshair settings; no crosshair is drawn. */
+export class CrosshairBehavior extends ChartBehavior {
+  readonly enable: boolean;
+  readonly lineWidth: number;
+  readonly lineColor: number | undefined;
+  readonly lineDashArray: readonly number[] | undefined;
+  readonly activationMode: ActivationMode;
+  readonly lineType: CrosshairLineType;
+  readonly shouldAlwaysShow: boolean;
+  readonly hideDelay: number;
+
+  constructor(
+    options: {
+      enable?: boolean;
+      lineWidth?: number;
+      lineColor?: number;
+      lineDashArray?: readonly number[];
+      activationMode?: ActivationMode;
+      lineType?: CrosshairLineType;
+      shouldAlwaysShow?: boolean;
+      hideDelay?: number;
+    } = {},
+  ) {
+    super();
+    this.enable = options.enable ?? false;
+    this.lineWidth = options.lineWidth ?? 1;
+    this.lineColor = options.lineColor;
+    this.lineDashArray = options.lineDashArray;
+    this.activationMode = options.activationMode ?? ActivationMode.longPress;
+    this.lineType = options.lineType ?? CrosshairLineType.both;
+    this.shouldAlwaysShow = options.shouldAlwaysShow ?? false;
+    this.hideDelay = options.hideDelay ?? 0;
+  }
+}

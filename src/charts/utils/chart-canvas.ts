@@ -1,0 +1,148 @@
+import { chartColorToCss } from './chart-color';
+import type { ChartPath } from './chart-path';
+import type { Offset, Rect } from './geometry';
+import type { Paint } from './paint';
+import { layoutText } from './text-measurer';
+import type { TextStyle } from './text-style';
+
+export interface TextPaintOptions {
+  /** Lines beyond this count are not drawn. */
+  readonly maxLines?: number;
+  /** Where shorter lines sit within the widest one. */
+  readonly align?: 'start' | 'center';
+}
+
+/**
+ * What painters draw on. Coordinates are logical pixels of the render area; the surface behind
+ * it takes care of the device pixel ratio.
+ */
+export interface ChartCanvas {
+  save(): void;
+  restore(): void;
+  translate(dx: number, dy: number): void;
+  /** Turns the canvas clockwise on screen. */
+  rotate(radians: number): void;
+  clipRect(rect: Rect): void;
+  drawLine(from: Offset, to: Offset, paint: Paint): void;
+  drawRect(rect: Rect, paint: Paint): void;
+  drawPath(path: ChartPath, paint: Paint): void;
+  /** Lays the text out as one paragraph and paints it with its top-left corner at `offset`. */
+  drawText(text: string, offset: Offset, style: TextStyle, options?: TextPaintOptions): void;
+}
+
+/** A chart canvas over the DOM's 2D context. */
+export class DomChartCanvas implements ChartCanvas {
+  constructor(
+    private readonly context: CanvasRenderingContext2D,
+    /** The width of a hairline in logical pixels: one device pixel. */
+    private readonly hairline: number,
+  ) {}
+
+  save(): void {
+    this.context.save();
+  }
+
+  restore(): void {
+    this.context.restore();
+  }
+
+  translate(dx: number, dy: number): void {
+    this.context.translate(dx, dy);
+  }
+
+  rotate(radians: number): void {
+    this.context.rotate(radians);
+  }
+
+  clipRect(rect: Rect): void {
+    this.context.beginPath();
+    this.context.rect(rect.left, rect.top, rect.width, rect.height);
+    this.context.clip();
+  }
+
+  drawLine(from: Offset, to: Offset, paint: Paint): void {
+    const context = this.context;
+    context.beginPath();
+    context.moveTo(from.dx, from.dy);
+    context.lineTo(to.dx, to.dy);
+    this.applyStroke(paint);
+    context.stroke();
+  }
+
+  drawRect(rect: Rect, paint: Paint): void {
+    const context = this.context;
+    context.beginPath();
+    context.rect(rect.left, rect.top, rect.width, rect.height);
+    this.finish(paint);
+  }
+
+  drawPath(path: ChartPath, paint: Paint): void {
+    const context = this.context;
+    context.beginPath();
+    for (const command of path.commands) {
+      switch (command.op) {
+        case 'moveTo':
+          context.moveTo(command.x, command.y);
+          break;
+        case 'lineTo':
+          context.lineTo(command.x, command.y);
+          break;
+        case 'close':
+          context.closePath();
+          break;
+        case 'rect':
+          context.rect(
+            command.rect.left,
+            command.rect.top,
+            command.rect.width,
+            command.rect.height,
+          );
+          break;
+        case 'oval': {
+          const { rect } = command;
+          context.moveTo(rect.right, rect.top + rect.height / 2);
+          context.ellipse(
+            rect.left + rect.width / 2,
+            rect.top + rect.height / 2,
+            rect.width / 2,
+            rect.height / 2,
+            0,
+            0,
+            2 * Math.PI,
+          );
+          break;
+        }
+      }
+    }
+    this.finish(paint);
+  }
+
+  drawText(text: string, offset: Offset, style: TextStyle, options: TextPaintOptions = {}): void {
+    const context = this.context;
+    const layout = layoutText(context, text, style, options.maxLines);
+    context.fillStyle = chartColorToCss(style.color ?? 0xff000000);
+    context.textBaseline = 'alphabetic';
+    context.textAlign = 'left';
+    layout.lines.forEach((line, index) => {
+      const indent = options.align === 'center' ? (layout.width - line.width) / 2 : 0;
+      const baseline = offset.dy + index * layout.lineHeight + layout.ascent;
+      context.fillText(line.text, offset.dx + indent, baseline);
+    });
+  }
+
+  private finish(paint: Paint): void {
+    if (paint.style === 'stroke') {
+      this.applyStroke(paint);
+      this.context.stroke();
+    } else {
+      this.context.fillStyle = chartColorToCss(paint.color);
+      this.context.fill();
+    }
+  }
+
+  private applyStroke(paint: Paint): void {
+    this.context.strokeStyle = chartColorToCss(paint.color);
+    this.context.lineWidth = paint.strokeWidth > 0 ? paint.strokeWidth : this.hairline;
+    this.context.lineCap = paint.strokeCap;
+  }
+}
