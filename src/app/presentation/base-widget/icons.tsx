@@ -19,13 +19,18 @@ function Icon({ size = 24, color, label, children }: IconProps & { children: Rea
       height={size}
       viewBox="0 0 24 24"
       fill="none"
-      stroke={color === undefined ? 'currentColor' : colorToCss(color)}
+      stroke="currentColor"
       strokeWidth={2}
       strokeLinecap="round"
       strokeLinejoin="round"
       focusable="false"
       {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
-      style={{ display: 'block', flex: 'none' }}
+      // Shapes that fill rather than stroke use currentColor too, so the colour is set once here.
+      style={{
+        display: 'block',
+        flex: 'none',
+        ...(color === undefined ? {} : { color: colorToCss(color) }),
+      }}
     >
       {children}
     </svg>
@@ -61,3 +66,11 @@ export const BellIcon = drawn(
 );
 
 export const BackIcon = drawn(<path d="M15 5l-7 7 7 7" />);
+
+export const ArrowDropDownIcon = drawn(
+  <path d="M7 10l5 5 5-5z" fill="currentColor" stroke="none" />,
+);
+
+export const CloseIcon = drawn(<path d="M6 6l12 12M18 6L6 18" />);
+
+export const CheckIcon = drawn(<path d="M4.5 12.5l4.5 4.5L19.5 6.5" />);

@@ -2,7 +2,7 @@ import type { DataGroup } from '../../../../../data/remote/customer/model/get-sh
 import { useBloc } from '../../../../base-bloc/bloc-scope';
 import { useStream } from '../../../../base-bloc/use-stream';
 import { MPopupMenuButton, MPopupMenuTile } from '../../../base-widget/m-popup-menu';
-import { ArrowDropDownIcon } from './chooser-icons';
+import { ArrowDropDownIcon } from '../../../base-widget/icons';
 import { CreateCustomerBloc } from './create-customer-bloc';
 import { MPopupMenuItem } from './m-popup-menu-item';
 import './shop-type-chooser.css';

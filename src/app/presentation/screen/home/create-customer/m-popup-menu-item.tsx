@@ -5,7 +5,7 @@ import type {
 } from '../../../../../data/remote/customer/model/get-shop-type-response';
 import { useRoute } from '../../../../../platform/navigation/navigator';
 import { MNormalText, MTitleText } from '../../../base-widget/base-widget';
-import { CheckIcon, CloseIcon } from './chooser-icons';
+import { CheckIcon, CloseIcon } from '../../../base-widget/icons';
 import type { CreateCustomerBloc } from './create-customer-bloc';
 import './shop-type-chooser.css';
 
