@@ -92,7 +92,8 @@ test('the chart stacks its layer canvases at the device pixel ratio and animates
   }
 
   // A new configuration animates the series: the series and trendline layers repaint on the
-  // animation's counters, frame after frame, while React commits nothing and the rest stays.
+  // animation's counters, frame after frame, while React commits nothing and the plot bands and
+  // zoom rectangle stay.
   await page.getByTestId('new-data').click();
   await expect(page.getByTestId('readout-title')).toContainText('Data round 2');
   await expect(page.getByTestId('layer-readout')).toContainText('series 0');
@@ -106,7 +107,8 @@ test('the chart stacks its layer canvases at the device pixel ratio and animates
   for (const layer of ['series 1', 'trendline 0', 'trendline 1']) {
     expect(during.paints[layer]).toBeGreaterThan(before.paints[layer] ?? 0);
   }
-  for (const layer of ['axes outside', 'plot bands behind', 'zoom rectangle', 'axes inside']) {
+  // The axis layers repaint for a second after every build, on their own animation.
+  for (const layer of ['plot bands behind', 'zoom rectangle']) {
     expect(during.paints[layer]).toBe(before.paints[layer]);
   }
 

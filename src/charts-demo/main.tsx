@@ -7,6 +7,8 @@ import {
   CategoryAxis,
   ChartNumber,
   ChartTheme,
+  EmptyPointMode,
+  EmptyPointSettings,
   LineSeries,
   MarkerSettings,
   NumericAxis,
@@ -16,6 +18,8 @@ import {
   lightToolkitTheme,
   type ChartThemeColors,
 } from '../charts';
+import type { CartesianChartSettings } from '../charts/base/cartesian-chart-widget';
+import { RecordedChart } from './recorded-chart';
 
 interface Month {
   readonly label: string;
@@ -71,6 +75,103 @@ function demoChart(months: readonly Month[]): ReactNode {
   );
 }
 
+interface Figure {
+  readonly label: string;
+  readonly value: number;
+}
+
+/** One line series with markers over the figures, on a category x axis. */
+function figureChart(
+  figures: readonly Figure[],
+  yAxis: NumericAxis,
+  color = 0xff2196f3,
+): CartesianChartSettings {
+  return {
+    primaryXAxis: new CategoryAxis(),
+    primaryYAxis: yAxis,
+    series: [
+      new LineSeries<Figure, string>({
+        dataSource: figures,
+        xValueMapper: (figure) => figure.label,
+        yValueMapper: (figure) => ChartNumber.int(figure.value),
+        color,
+        markerSettings: new MarkerSettings({ isVisible: true }),
+      }),
+    ],
+  };
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The data sets whose axes the page shows, each drawn 360 × 300. */
+const axisDataSets: {
+  readonly name: string;
+  readonly title: string;
+  readonly settings: CartesianChartSettings;
+}[] = [
+  {
+    name: 'month-by-day',
+    title: 'May by day',
+    settings: figureChart(
+      Array.from({ length: 31 }, (_, i) => ({
+        label: `${pad(i + 1)}/05`,
+        value: 200_000 + ((i * 7919) % 23) * 60_000,
+      })),
+      new NumericAxis({ numberFormat: compact }),
+    ),
+  },
+  {
+    name: 'year-by-month',
+    title: 'A year by month',
+    settings: figureChart(
+      monthsOf(3).map((month) => ({ label: month.label, value: month.expected })),
+      new NumericAxis({ numberFormat: compact }),
+      0xff3f51b5,
+    ),
+  },
+  {
+    name: 'negative',
+    title: 'Negative values',
+    settings: figureChart(
+      [-50, -32, -41, -10, -27, -18, -36].map((value, i) => ({ label: `W${i + 1}`, value })),
+      new NumericAxis(),
+      0xffe91e63,
+    ),
+  },
+];
+
+const emptyPointModes: readonly EmptyPointMode[] = [
+  EmptyPointMode.gap,
+  EmptyPointMode.drop,
+  EmptyPointMode.zero,
+  EmptyPointMode.average,
+];
+const modeColors = [0xff2196f3, 0xffe91e63, 0xff4caf50, 0xffff9800];
+
+/** One series per empty-point mode over the same figures, two of them missing, lifted apart. */
+function emptyPointChart(months: readonly Month[]): ReactNode {
+  const figures = months
+    .slice(0, 8)
+    .map((month, index) => (index === 2 || index === 5 ? null : Math.round(month.paid / 100_000)));
+  return (
+    <CartesianChart
+      primaryXAxis={new CategoryAxis()}
+      primaryYAxis={new NumericAxis()}
+      series={emptyPointModes.map(
+        (mode, k) =>
+          new LineSeries<number | null, string>({
+            dataSource: figures,
+            xValueMapper: (_figure, index) => months[index]?.label ?? '',
+            yValueMapper: (figure) => (figure === null ? null : ChartNumber.int(figure + 25 * k)),
+            color: modeColors[k],
+            markerSettings: new MarkerSettings({ isVisible: true }),
+            emptyPointSettings: new EmptyPointSettings({ mode }),
+          }),
+      )}
+    />
+  );
+}
+
 interface LayerReadout {
   readonly name: string;
   readonly css: string;
@@ -116,6 +217,7 @@ function ChartDemo() {
   const chart = useMemo(() => demoChart(monthsOf(round)), [round]);
   // Axes and series belong to one chart: the second chart gets its own.
   const openChart = useMemo(() => demoChart(monthsOf(round)), [round]);
+  const emptyPoints = useMemo(() => emptyPointChart(monthsOf(round)), [round]);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -224,10 +326,22 @@ function ChartDemo() {
             </span>
           ))}
         </div>
+        <p>
+          Empty points, bottom to top: {emptyPointModes.join(', ')} (items 3 and 6 have no value):
+        </p>
+        <div data-testid="empty-points" style={{ width: 340, height: 260, maxWidth: '100%' }}>
+          {emptyPoints}
+        </div>
         <p>In a parent that leaves the height open, the chart is 300 high:</p>
         <div data-testid="open-height" style={{ width: 200 }}>
           {openChart}
         </div>
+        {axisDataSets.map((dataSet) => (
+          <section key={dataSet.name} style={{ margin: '0 -10px' }}>
+            <p style={{ margin: '12px 10px 4px' }}>{dataSet.title}:</p>
+            <RecordedChart name={dataSet.name} settings={dataSet.settings} />
+          </section>
+        ))}
       </div>
     </ToolkitThemeContext>
   );

@@ -36,6 +36,7 @@ export {
   type LineSeriesSettings,
   type ValueMapper,
 } from './series/chart-series';
+export { CartesianChartPoint } from './series/cartesian-chart-point';
 export {
   DataLabelSettings,
   DataMarkerType,

@@ -74,12 +74,19 @@ describe('one layout pass of an axis', () => {
 
   it('computes the vertical axis before the horizontal one', () => {
     const order: string[] = [];
-    class Logged extends NumericAxis {
+    class LoggedCategories extends CategoryAxis {
       override calculateRange(): void {
         order.push(this._name ?? '');
       }
     }
-    new ChartHarness(reportChart({ primaryXAxis: new Logged(), primaryYAxis: new Logged() }));
+    class LoggedValues extends NumericAxis {
+      override calculateRange(): void {
+        order.push(this._name ?? '');
+      }
+    }
+    new ChartHarness(
+      reportChart({ primaryXAxis: new LoggedCategories(), primaryYAxis: new LoggedValues() }),
+    );
     expect(order).toEqual(['primaryYAxis', 'primaryXAxis']);
   });
 });

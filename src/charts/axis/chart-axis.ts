@@ -1,7 +1,7 @@
 import type { CartesianChartWidget } from '../base/cartesian-chart-widget';
 import { InteractiveTooltip } from '../interaction/interactive-tooltip';
 import type { CartesianSeriesRenderer } from '../series/series-renderer';
-import type { ChartNumber } from '../utils/chart-number';
+import { ChartNumber } from '../utils/chart-number';
 import { Rect, Size } from '../utils/geometry';
 import type { TextStyle } from '../utils/text-style';
 import {
@@ -11,7 +11,7 @@ import {
   EdgeLabelPlacement,
   LabelAlignment,
   TickPosition,
-  type AxisOrientation,
+  AxisOrientation,
 } from './axis-enums';
 import type { AxisLabel } from './axis-label';
 import {
@@ -23,8 +23,10 @@ import {
   MinorTickLines,
   type PlotBand,
 } from './axis-styles';
+import { _calculateMinPointsDelta, _checkWithZoomState } from './axis-range';
+import type { _AxisPoint, _AxisSeries } from './axis-series';
 import { _ChartAxisRenderer } from './chart-axis-renderer';
-import type { _VisibleRange } from './visible-range';
+import { _VisibleRange } from './visible-range';
 
 /** Settings of every axis kind; all optional. */
 export interface ChartAxisSettings {
@@ -149,6 +151,10 @@ export abstract class ChartAxis {
   _zoomPosition = 0;
   _isStack100 = false;
   _bounds = Rect.zero;
+  /** The thickness the axis panel measured for this axis in this pass. */
+  _totalSize = 0;
+  /** False: ticks point away from the plot, and their length separates labels from the line. */
+  _ticksInside = false;
   readonly _axisRenderer: _ChartAxisRenderer;
 
   constructor(settings: ChartAxisSettings = {}) {
@@ -210,8 +216,51 @@ export abstract class ChartAxis {
   calculateRange(): void {
     this._dataMinimum = undefined;
     this._dataMaximum = undefined;
-    // The series do not contribute their value ranges yet.
+    const chart = this._chart;
+    if (chart === undefined) return;
+    const inverted = chart._requireInvertedAxis;
+    const horizontal = this._orientation === AxisOrientation.horizontal;
+    const vertical = this._orientation === AxisOrientation.vertical;
+    const renderers: readonly _AxisSeries[] = this._axisSeriesRenderers;
+    for (const series of renderers) {
+      const { _minimumX: minX, _maximumX: maxX, _minimumY: minY, _maximumY: maxY } = series;
+      if (series._visible !== true) continue;
+      if (minX === undefined || maxX === undefined || minY === undefined || maxY === undefined) {
+        continue;
+      }
+      let widening = ChartNumber.int(0);
+      const type = series._seriesType ?? '';
+      if (
+        series._xAxis?._isNumeric === true &&
+        (type.includes('column') || type.includes('bar') || type === 'histogram')
+      ) {
+        series._minDelta ??= _calculateMinPointsDelta(series._xAxis, renderers, chart);
+        widening = series._minDelta.div(ChartNumber.int(2));
+      }
+      const alongX: [ChartNumber, ChartNumber] = [minX.minus(widening), maxX.plus(widening)];
+      const alongY: [ChartNumber, ChartNumber] = [minY, maxY];
+      if ((inverted ? series._yAxis : series._xAxis) === this && horizontal) {
+        this._findMinMax(...(inverted ? alongY : alongX));
+      }
+      if ((inverted ? series._xAxis : series._yAxis) === this && vertical) {
+        this._findMinMax(...(inverted ? alongX : alongY));
+      }
+    }
   }
+
+  /** Whether positions on this axis are the x values themselves. */
+  abstract readonly _isNumeric: boolean;
+
+  /**
+   * The per-point step of the series data processing on the series' x axis: gives the point its
+   * numeric x and y and widens the series' value ranges by them.
+   */
+  abstract _findAxisMinMax(
+    series: _AxisSeries,
+    point: _AxisPoint,
+    pointIndex: number,
+    dataLength: number,
+  ): void;
 
   /** Builds `_actualRange` with its delta and interval. */
   abstract _calculateActualRange(): void;
@@ -222,8 +271,71 @@ export abstract class ChartAxis {
   /** Computes `_visibleRange` from the actual range and the zoom state. */
   abstract calculateVisibleRange(availableSize: Size): void;
 
+  /** The interval of this axis kind. */
+  abstract calculateInterval(range: _VisibleRange, availableSize: Size | undefined): ChartNumber;
+
+  /** The interval chosen again when normal padding moved the start to 0. */
+  abstract _normalPaddingInterval(delta: ChartNumber): ChartNumber;
+
   /** Builds `_visibleLabels` and `_maximumLabelSize`. */
   abstract generateVisibleLabels(): void;
+
+  /** `_availableSize`, or nothing before the first pass. */
+  get availableSize(): Size {
+    return this._availableSize ?? Size.zero;
+  }
+
+  /**
+   * Makes `_visibleRange` a copy of the actual range and takes over the chart's zoom state for
+   * this axis; true when the axis is zoomed and the copy must be narrowed.
+   */
+  protected _copyActualRange(): boolean {
+    const actual = this._actualRange;
+    if (actual === undefined) return false;
+    const visible = new _VisibleRange(actual.minimum, actual.maximum);
+    visible.delta = actual.delta;
+    visible.interval = actual.interval;
+    this._visibleRange = visible;
+    _checkWithZoomState(this, this._chart?._chartState?.zoomedAxisStates ?? []);
+    return this._zoomFactor < 1 || this._zoomPosition > 0;
+  }
+
+  /** The low and high extremes and the series' value ranges, widened by one point. */
+  protected _widenByPoint(series: _AxisSeries, point: _AxisPoint, withY: boolean): void {
+    const { xValue, yValue } = point;
+    const high = point.high ?? undefined;
+    const low = point.low ?? undefined;
+    this._lowMin ??= low;
+    this._lowMax ??= low;
+    this._highMin ??= high;
+    this._highMax ??= high;
+    if (xValue !== undefined) {
+      series._minimumX = minOf(series._minimumX, xValue);
+      series._maximumX = maxOf(series._maximumX, xValue);
+    }
+    if (yValue !== undefined && withY) {
+      series._minimumY = minOf(series._minimumY, yValue);
+      series._maximumY = maxOf(series._maximumY, yValue);
+    }
+    if (high !== undefined) {
+      this._highMin = minOf(this._highMin, high);
+      this._highMax = maxOf(this._highMax, high);
+    }
+    if (low !== undefined) {
+      this._lowMin = minOf(this._lowMin, low);
+      this._lowMax = maxOf(this._lowMax, low);
+    }
+  }
+
+  /** At the last point of a range-like series, its y range comes from the low and high extremes. */
+  protected _takeLowHighRange(series: _AxisSeries): void {
+    this._lowMin ??= ChartNumber.int(0);
+    this._highMin ??= ChartNumber.int(0);
+    this._lowMax ??= ChartNumber.int(5);
+    this._highMax ??= ChartNumber.int(5);
+    series._minimumY = ChartNumber.min(this._lowMin, this._highMin);
+    series._maximumY = ChartNumber.max(this._lowMax, this._highMax);
+  }
 
   /** Widens the data range by one series' minimum and maximum. */
   _findMinMax(minimum: ChartNumber, maximum: ChartNumber): void {
@@ -232,6 +344,20 @@ export abstract class ChartAxis {
     if (this._dataMaximum === undefined || this._dataMaximum.lt(maximum))
       this._dataMaximum = maximum;
   }
+}
+
+function minOf(current: ChartNumber | undefined, value: ChartNumber): ChartNumber {
+  return current === undefined ? value : ChartNumber.min(current, value);
+}
+
+function maxOf(current: ChartNumber | undefined, value: ChartNumber): ChartNumber {
+  return current === undefined ? value : ChartNumber.max(current, value);
+}
+
+/** Whether a series type takes its y range from low and high values. */
+export function _isRangeLike(type: string | undefined): boolean {
+  const name = type ?? '';
+  return name.includes('range') || name.includes('hilo') || name.includes('candle');
 }
 
 /** The axis of `axes` with the same effective name, as painting and animation look it up. */

@@ -29,20 +29,23 @@ describe('the chart pipeline', () => {
 
   it('repaints only the series and trendline layers on an animation tick, without a layout pass', () => {
     const harness = new ChartHarness(reportChart());
+    // Past the axis layers' one-second animation after a build, the series still animating.
+    harness.clock.advance(1100);
     const before = paintCounts(harness);
     harness.clock.frame(16);
     harness.clock.frame(16);
     const after = paintCounts(harness);
     const repainted = everyLayer.filter((name) => after[name] !== before[name]);
     expect(repainted).toEqual(['series 0', 'series 1', 'trendline 0', 'trendline 1']);
-    expect(after['series 0']).toBe(3);
+    expect(after['series 0']).toBe((before['series 0'] ?? 0) + 2);
     expect(harness.surface.mountCount).toBe(1);
   });
 
   it('ends the first display when the series animation completes, so a resize does not animate again', () => {
     const harness = new ChartHarness(reportChart());
     const axisLayer = harness.state.renderAxis?.axisRendererState;
-    harness.clock.advance(1600);
+    // The series animation, then the data-label layer's animation that its end starts.
+    harness.clock.advance(2100);
     const state = harness.state;
     expect(state.painterKeys.every((key) => key.painted)).toBe(true);
     expect([state.isRenderCompleted, state.animateCompleted, state.initialRender]).toEqual([

@@ -9,9 +9,36 @@ import { ChartNumber } from '../utils/chart-number';
 import { FrameLoop } from '../utils/frame-loop';
 import { Size } from '../utils/geometry';
 import { ManualFrameClock } from '../utils/manual-frame-clock';
+import { setTextMeasurer, type TextLayout, type TextMeasurer } from '../utils/text-measurer';
+import { defaultFontSize, type TextStyle } from '../utils/text-style';
 import type { CartesianChartSettings } from './cartesian-chart-widget';
 import { ChartPipeline } from './chart-pipeline';
 import { RecordingSurface } from './recording-surface';
+
+/**
+ * Measures every character half the font size wide and a line 1.25 font sizes high, so that
+ * layout numbers can be worked out by hand: a 12-point label is 6 per character and 15 high.
+ */
+export const fixedTextMeasurer: TextMeasurer = {
+  layout(text: string, style: TextStyle, maxLines = Number.POSITIVE_INFINITY): TextLayout {
+    const fontSize = style.fontSize ?? defaultFontSize;
+    const lineHeight = fontSize * 1.25;
+    const lines = text
+      .split('\n')
+      .slice(0, Math.max(1, maxLines))
+      .map((line) => ({ text: line, width: (line.length * fontSize) / 2 }));
+    return {
+      lines,
+      width: Math.max(...lines.map((line) => line.width)),
+      height: lines.length * lineHeight,
+      lineHeight,
+      ascent: fontSize,
+    };
+  },
+};
+
+// Chart layout measures its labels; tests that need real glyphs set their own measurer.
+setTextMeasurer(fixedTextMeasurer);
 
 export interface Sale {
   readonly label: string;

@@ -1,23 +1,132 @@
+import type { ChartAxis } from '../axis/chart-axis';
 import type { CartesianChartWidget } from '../base/cartesian-chart-widget';
-import type { CartesianSeriesRenderer } from './series-renderer';
+import { _getChartPoint } from './empty-points';
+import {
+  XyDataSeriesRenderer,
+  type AnyChartPoint,
+  type CartesianSeriesRenderer,
+} from './series-renderer';
+
+/** Stacked kinds keep one of these per cluster; the line kind adds none. */
+export interface _ClusterStackedItemInfo {
+  readonly stackName: string;
+}
 
 /** The chart's series holder: the renderers to process and draw, in series order. */
 export class _ChartSeries {
   /** Rebuilt on every build; it holds hidden series too. */
   visibleSeriesRenderers: CartesianSeriesRenderer[] = [];
+  _isStacking100 = false;
+  clusterStackedItemInfo: _ClusterStackedItemInfo[] = [];
 
   constructor(public chart: CartesianChartWidget) {}
 
   /**
-   * The data processing of a layout pass: type names, then the visible axes. The data points are
-   * not made yet.
+   * The data processing of a layout pass. The axes are attached before the points are made, so
+   * that every point reaches its x axis as it is made.
    */
   _processData(): void {
-    this.visibleSeriesRenderers.forEach((renderer, index) => {
-      renderer._seriesColor = renderer._series.color;
-      renderer._seriesType = 'line';
-      if (index === 0) this.chart._requireInvertedAxis = renderer._seriesType.includes('bar');
-    });
+    this._isStacking100 = false;
+    this._findAreaType(this.visibleSeriesRenderers);
     this.chart._chartAxis._calculateVisibleAxes();
+    this._populateDataPoints(this.visibleSeriesRenderers);
+    this._calculateStackedValues(this._findSeriesCollection(this.chart));
+    this._renderTrendline();
+  }
+
+  _findAreaType(renderers: readonly CartesianSeriesRenderer[]): void {
+    renderers.forEach((renderer, index) => {
+      this._setSeriesType(renderer, index);
+    });
+  }
+
+  _setSeriesType(renderer: CartesianSeriesRenderer, index: number): void {
+    renderer._seriesColor = renderer._series.color;
+    renderer._seriesType = 'line';
+    if (index === 0) this.chart._requireInvertedAxis = renderer._seriesType.includes('bar');
+  }
+
+  /** Every series gets new points and new value ranges, hidden ones included. */
+  _populateDataPoints(renderers: readonly CartesianSeriesRenderer[]): void {
+    for (const renderer of renderers) {
+      renderer._minimumX = undefined;
+      renderer._maximumX = undefined;
+      renderer._minimumY = undefined;
+      renderer._maximumY = undefined;
+      renderer._dataPoints = [];
+      if (!this._isStacking100 && (renderer._seriesType ?? '').includes('100')) {
+        this._isStacking100 = true;
+      }
+      const data = renderer._series.dataSource;
+      for (let n = 0; n < data.length; n++) {
+        const point = _getChartPoint(renderer, data[n], n);
+        if (point === undefined) continue;
+        point.dataIndex = n;
+        renderer._dataPoints.push(point);
+        if (point.y === undefined && renderer instanceof XyDataSeriesRenderer) {
+          renderer.calculateEmptyPointValue(n, point, renderer);
+        }
+        const { _xAxis: xAxis, _yAxis: yAxis } = renderer;
+        if (xAxis !== undefined && yAxis !== undefined) {
+          this._findMinMaxValue(xAxis, renderer, point, n, data.length, true, true);
+        }
+      }
+    }
+  }
+
+  /** The per-point step of the series' x axis; a hidden series gets no values and no ranges. */
+  _findMinMaxValue(
+    axis: ChartAxis,
+    renderer: CartesianSeriesRenderer,
+    point: AnyChartPoint,
+    pointIndex: number,
+    dataLength: number,
+    _withXRange: boolean,
+    _withYRange: boolean,
+  ): void {
+    if (renderer._visible === false) return;
+    axis._findAxisMinMax(renderer, point, pointIndex, dataLength);
+  }
+
+  /** The series that take part in stacking; no line series does. */
+  _findSeriesCollection(chart: CartesianChartWidget): CartesianSeriesRenderer[] {
+    const result: CartesianSeriesRenderer[] = [];
+    const panel = chart._chartAxis;
+    for (const horizontal of panel._horizontalAxes) {
+      for (const xRenderer of horizontal._axisSeriesRenderers) {
+        for (const vertical of panel._verticalAxes) {
+          for (const yRenderer of vertical._axisSeriesRenderers) {
+            const type = xRenderer._seriesType ?? '';
+            if (
+              xRenderer === yRenderer &&
+              xRenderer._visible === true &&
+              (['column', 'bar', 'hilo', 'candle', 'stackedarea', 'stackedline'].some((name) =>
+                type.includes(name),
+              ) ||
+                type === 'histogram')
+            ) {
+              result.push(xRenderer);
+            }
+          }
+        }
+      }
+    }
+    return result;
+  }
+
+  _calculateStackedValues(renderers: readonly CartesianSeriesRenderer[]): void {
+    if (this._isStacking100) this._calculateStackingPercentage(renderers);
+    this.clusterStackedItemInfo = [];
+  }
+
+  _calculateStackingPercentage(renderers: readonly CartesianSeriesRenderer[]): void {
+    for (const renderer of renderers) {
+      if (renderer._yAxis !== undefined) renderer._yAxis._isStack100 = true;
+    }
+  }
+
+  /** Trendlines are not computed. */
+  _renderTrendline(): void {
+    // The series' trendlines take part in nothing.
   }
 }

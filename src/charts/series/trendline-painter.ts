@@ -4,7 +4,7 @@ import type { ChartCanvas } from '../utils/chart-canvas';
 import type { Size } from '../utils/geometry';
 import type { Listenable } from '../utils/value-notifier';
 
-/** The trendlines of a series; none is computed, so it draws nothing. */
+/** The trendlines of the series; none is computed, so the visit draws nothing. */
 export class _TrendlinePainter implements ChartPainter {
   constructor(
     readonly chart: CartesianChartWidget,
@@ -12,7 +12,13 @@ export class _TrendlinePainter implements ChartPainter {
   ) {}
 
   paint(_canvas: ChartCanvas, _size: Size): void {
-    // Trendlines are not drawn.
+    const renderers = this.chart._chartSeries.visibleSeriesRenderers;
+    const length = renderers.length;
+    for (let i = 0; i < renderers.length; i++) {
+      if (renderers.length !== length) {
+        throw new Error('The series list changed while the trendlines were visited');
+      }
+    }
   }
 
   shouldRepaint(): boolean {

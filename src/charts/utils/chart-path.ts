@@ -1,4 +1,4 @@
-import type { Rect } from './geometry';
+import { Rect } from './geometry';
 
 export type PathCommand =
   | { readonly op: 'moveTo'; readonly x: number; readonly y: number }
@@ -36,7 +36,31 @@ export class ChartPath {
     this.list.push({ op: 'oval', rect });
   }
 
+  /** Appends the contours of `other`, moved by (dx, dy). */
+  addPath(other: ChartPath, dx = 0, dy = 0): void {
+    for (const command of other.commands) this.list.push(shifted(command, dx, dy));
+  }
+
   reset(): void {
     this.list.length = 0;
+  }
+}
+
+function shifted(command: PathCommand, dx: number, dy: number): PathCommand {
+  if (dx === 0 && dy === 0) return command;
+  switch (command.op) {
+    case 'moveTo':
+    case 'lineTo':
+      return { op: command.op, x: command.x + dx, y: command.y + dy };
+    case 'close':
+      return command;
+    case 'rect':
+    case 'oval': {
+      const { rect } = command;
+      return {
+        op: command.op,
+        rect: Rect.fromLTRB(rect.left + dx, rect.top + dy, rect.right + dx, rect.bottom + dy),
+      };
+    }
   }
 }

@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import type { ChartAxis } from '../axis/chart-axis';
+import { ChartNumber } from '../utils/chart-number';
+import { LineSeries } from './chart-series';
+import type { AnyChartPoint } from './series-renderer';
+import { EmptyPointMode } from './series-settings';
+import { int, lineOf, seriesChart } from './series-test-support';
+
+/** Each point as its y text (which tells the kind) and its flags. */
+function describePoints(points: readonly AnyChartPoint[]): string[] {
+  return points.map((point) => {
+    const flags = [
+      point.isEmpty && 'empty',
+      point.isGapPoint && 'gap',
+      point.isDroppedPoint && 'dropped',
+      !point.isVisible && 'hidden',
+    ].filter(Boolean);
+    return [String(point.y), ...flags].join(' ');
+  });
+}
+
+describe('the data processing', () => {
+  it.each([
+    ['gap', [10, null, 30], ['10', '10 gap', '30']],
+    ['drop', [10, null, 30], ['10', '10 dropped hidden', '30']],
+    ['zero', [10, null, 30], ['10', '0 empty', '30']],
+    ['average', [10, null, 30], ['10', '20.0 empty', '30']],
+    ['average', [null, 8, 4], ['4.0 empty', '8', '4']],
+    ['average', [6, null], ['6', '3.0 empty']],
+    ['average', [null], ['0 empty']],
+    ['average', [10, null, null, 30], ['10', '5.0 empty', '17.5 empty', '30']],
+    ['gap', [null, 5], ['0 gap', '5']],
+    ['drop', [null, 5], ['0 dropped hidden', '5']],
+  ] as const)('treats empty items in mode %s: %j', (mode, ys, expected) => {
+    const { renderers } = seriesChart([lineOf([...ys], { mode })]);
+    expect(describePoints(renderers[0]?._dataPoints ?? [])).toEqual(expected);
+  });
+
+  it('leaves out an item without an x value; a later empty item takes the point before it', () => {
+    const data = [4, 5, 6];
+    const series = new LineSeries<number, ChartNumber>({
+      dataSource: data,
+      xValueMapper: (_y, index) => (index === 1 ? null : int(index)),
+      yValueMapper: (y, index) => (index === 2 ? null : int(y)),
+    });
+    const points = seriesChart([series]).renderers[0]?._dataPoints ?? [];
+    expect(points.map((point) => [point.dataIndex, String(point.y), point.isGapPoint])).toEqual([
+      [0, '4', false],
+      [2, '4', true],
+    ]);
+  });
+
+  it('hands every point of a visible series to its x axis, and none of a hidden one', () => {
+    const calls: [AnyChartPoint, number, number][] = [];
+    const xAxis = {
+      _findAxisMinMax: (_renderer: unknown, point: AnyChartPoint, index: number, count: number) =>
+        calls.push([point, index, count]),
+    } as unknown as ChartAxis;
+    const { chart, renderers } = seriesChart([lineOf([1, 2, 3]), lineOf([4, 5])]);
+    const [shown, hidden] = renderers;
+    if (shown === undefined || hidden === undefined) throw new Error('two series');
+    hidden._visible = false;
+    for (const renderer of renderers) {
+      renderer._xAxis = xAxis;
+      renderer._minimumX = int(9);
+    }
+    chart._chartSeries._populateDataPoints(renderers);
+    expect(calls.map(([point, index, count]) => [point.dataIndex, index, count])).toEqual([
+      [0, 0, 3],
+      [1, 1, 3],
+      [2, 2, 3],
+    ]);
+    expect(calls[0]?.[0]).toBe(shown._dataPoints[0]);
+    // Each pass starts the ranges afresh; the hidden series' points keep no position.
+    expect([shown._minimumX, hidden._minimumX]).toEqual([undefined, undefined]);
+    expect(hidden._dataPoints.map((point) => point.xValue)).toEqual([undefined, undefined]);
+  });
+
+  it('has no points for an empty data source, and the line keeps the axes upright', () => {
+    const { chart, renderers } = seriesChart([lineOf([])]);
+    expect(renderers[0]?._dataPoints).toEqual([]);
+    expect(renderers[0]?._seriesType).toBe('line');
+    expect(chart._requireInvertedAxis).toBe(false);
+  });
+
+  it.each([
+    ['a y value that is no chart number', { yValueMapper: () => 5 as unknown as ChartNumber }],
+    ['a data label that is no text', { dataLabelMapper: () => 5 as unknown as string }],
+    ['a point colour that is no colour', { pointColorMapper: () => 'red' as unknown as number }],
+  ])('fails the pass with a type error for %s', (_case, mappers) => {
+    expect(() => seriesChart([lineOf([1], mappers)])).toThrow(TypeError);
+  });
+});
+
+describe('a line series', () => {
+  it('takes every default but those its creator gives, and keeps its key readable', () => {
+    const series = lineOf([1], { key: 'paid', mode: undefined });
+    expect({
+      width: series.width,
+      dashArray: series.dashArray,
+      animationDuration: series.animationDuration,
+      labels: series.dataLabelSettings.isVisible,
+      selection: series.selectionSettings.enable,
+      legendIcon: series.legendIconType,
+      opacity: series.opacity,
+      sortingOrder: series.sortingOrder,
+      isVisible: series.isVisible,
+      key: series.key,
+    }).toEqual({
+      width: 2,
+      dashArray: [0, 0],
+      animationDuration: 1500,
+      labels: false,
+      selection: false,
+      legendIcon: 'seriesType',
+      opacity: 1,
+      sortingOrder: 'none',
+      isVisible: true,
+      key: 'paid',
+    });
+    expect(
+      new LineSeries({ dataSource: [], xValueMapper: () => 'a', yValueMapper: () => null })
+        .emptyPointSettings.mode,
+    ).toBe(EmptyPointMode.gap);
+  });
+
+  it('reads the data source as it is when the next pass runs', () => {
+    const data: (number | null)[] = [1, 2, 3, 4];
+    const series = lineOf(data);
+    data[3] = 40;
+    expect(String(series.yValue(3))).toBe('40');
+  });
+});

@@ -1,0 +1,112 @@
+import { ChartNumber } from '../utils/chart-number';
+import { CartesianChartPoint } from './cartesian-chart-point';
+import type { ChartXValue } from './chart-series';
+import type { AnyChartPoint, CartesianSeriesRenderer } from './series-renderer';
+import { EmptyPointMode } from './series-settings';
+
+const two = ChartNumber.int(2);
+
+/**
+ * A new point for the data item at `index`, or none when its x value is none. The mappers are
+ * called in a fixed order: x, y, then the optional ones the series has.
+ */
+export function _getChartPoint(
+  renderer: CartesianSeriesRenderer,
+  item: unknown,
+  index: number,
+): AnyChartPoint | undefined {
+  const series = renderer._series;
+  const x = series.xValueMapper(item, index);
+  const y = numberOrNone(series.yValueMapper(item, index), 'y value');
+  if (x === null || x === undefined) return undefined;
+  const high = numberOrNone(series.highValueMapper?.(item, index), 'high value');
+  const low = numberOrNone(series.lowValueMapper?.(item, index), 'low value');
+  const sortField = series.sortFieldValueMapper?.(item, index) ?? undefined;
+  const size = numberOrNone(series.sizeValueMapper?.(item, index), 'size');
+  const color = series.pointColorMapper?.(item, index) ?? undefined;
+  if (color !== undefined && typeof color !== 'number') {
+    throw new TypeError(`The point colour of item ${index} is not a colour`);
+  }
+  const label = series.dataLabelMapper?.(item, index) ?? undefined;
+  if (label !== undefined && typeof label !== 'string') {
+    throw new TypeError(`The data label of item ${index} is not a text`);
+  }
+  return new CartesianChartPoint<ChartXValue>(
+    x,
+    y,
+    label,
+    color,
+    size,
+    high,
+    low,
+    undefined,
+    undefined,
+    undefined,
+    sortField,
+  );
+}
+
+/** A point read from the x and y mappers only. */
+export function _getPointFromData(renderer: CartesianSeriesRenderer, index: number): AnyChartPoint {
+  const series = renderer._series;
+  const item = series.dataSource[index];
+  const x = series.xValueMapper(item, index);
+  const y = numberOrNone(series.yValueMapper(item, index), 'y value');
+  return new CartesianChartPoint<ChartXValue>(x as ChartXValue, y);
+}
+
+/** Gives a point without a y value its value and marks it, by the series' empty-point mode. */
+export function calculateEmptyPointValue(
+  renderer: CartesianSeriesRenderer,
+  index: number,
+  point: AnyChartPoint,
+): void {
+  if (point.y !== undefined) return;
+  const points = renderer._dataPoints;
+  const position = points.lastIndexOf(point);
+  const previous = position > 0 ? points[position - 1] : undefined;
+  switch (renderer._series.emptyPointSettings.mode) {
+    case EmptyPointMode.zero:
+      point.isEmpty = true;
+      point.y = ChartNumber.zero;
+      break;
+    case EmptyPointMode.average:
+      _calculateAverageModeValue(renderer, index, point, previous);
+      point.isEmpty = true;
+      break;
+    case EmptyPointMode.gap:
+      point.y = previous?.y ?? ChartNumber.zero;
+      point.isGapPoint = true;
+      break;
+    case EmptyPointMode.drop:
+      point.y = previous?.y ?? ChartNumber.zero;
+      point.isDroppedPoint = true;
+      point.isVisible = false;
+      break;
+  }
+}
+
+/**
+ * The mean of the previous point's y and the next item's y, either counting 0 when missing; the
+ * last item has no next. The only item of a series gets the integer 0.
+ */
+export function _calculateAverageModeValue(
+  renderer: CartesianSeriesRenderer,
+  index: number,
+  point: AnyChartPoint,
+  previous: AnyChartPoint | undefined,
+): void {
+  const data = renderer._series.dataSource;
+  const last = index >= data.length - 1;
+  const nextItem = data[last ? index : index + 1];
+  const next = _getPointFromData(renderer, data.indexOf(nextItem));
+  const p = previous?.y ?? ChartNumber.zero;
+  const q = last ? ChartNumber.zero : (next.y ?? ChartNumber.zero);
+  point.y = data.length === 1 ? ChartNumber.zero : p.plus(q).div(two);
+}
+
+function numberOrNone(value: unknown, what: string): ChartNumber | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (!(value instanceof ChartNumber)) throw new TypeError(`The ${what} is not a ChartNumber`);
+  return value;
+}

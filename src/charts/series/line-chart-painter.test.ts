@@ -1,0 +1,253 @@
+import { describe, expect, it } from 'vitest';
+import { _PainterKey } from '../base/painter-key';
+import type { Animation } from '../utils/animation-controller';
+import { Rect, Size } from '../utils/geometry';
+import { RecordingCanvas, type CanvasOperation } from '../utils/recording-canvas';
+import { _LineChartPainter } from './line-chart-painter';
+import { LineSegment } from './line-segment';
+import { EmptyPointMode } from './series-settings';
+import { at, lineOf, seriesChart, type SeriesChart } from './series-test-support';
+import { ValueNotifier } from '../utils/value-notifier';
+
+function paintSeries(
+  { chart, state, renderers }: SeriesChart,
+  options: { factor?: number; markers?: Animation; index?: number } = {},
+): RecordingCanvas {
+  const index = options.index ?? 0;
+  const renderer = renderers[index];
+  if (renderer === undefined) throw new Error(`no series ${index}`);
+  const key = new _PainterKey(index, `series ${index}`);
+  state.painterKeys = [key];
+  const canvas = new RecordingCanvas();
+  const animation = options.factor === undefined ? undefined : at(options.factor);
+  new _LineChartPainter(
+    chart,
+    renderer,
+    true,
+    animation,
+    options.markers,
+    key,
+    new ValueNotifier(0),
+  ).paint(canvas, new Size(380, 220));
+  return canvas;
+}
+
+function ops<K extends CanvasOperation['op']>(canvas: RecordingCanvas, op: K) {
+  return canvas.operations.filter(
+    (operation): operation is Extract<CanvasOperation, { op: K }> => operation.op === op,
+  );
+}
+
+/** Indexes of the points whose markers were drawn, from the centres of the filled outlines. */
+function markerIndexes(canvas: RecordingCanvas, { renderers }: SeriesChart): number[] {
+  const points = renderers[0]?._dataPoints ?? [];
+  return ops(canvas, 'drawPath')
+    .filter((operation) => operation.paint.style === 'fill')
+    .map((operation) => {
+      const first = operation.commands[0];
+      const cx = first?.op === 'oval' ? (first.rect.left + first.rect.right) / 2 : Number.NaN;
+      return points.findIndex((point) => point.markerPoint?.x === cx);
+    });
+}
+
+/** Pixel positions to a millionth, past the float noise of the value-to-pixel arithmetic. */
+function rounded<T>(value: T): T {
+  return JSON.parse(
+    JSON.stringify(value, (_key, v: unknown) =>
+      typeof v === 'number' ? Math.round(v * 1e6) / 1e6 : v,
+    ),
+  ) as T;
+}
+
+describe('the segment pairing', () => {
+  it.each([
+    [
+      'all points visible',
+      [1, 2, 3, 4, 5],
+      'gap',
+      [
+        [0, 1],
+        [1, 2],
+        [2, 3],
+        [3, 4],
+      ],
+      [0, 1, 2, 3, 4],
+    ],
+    [
+      'P2 a gap point',
+      [1, 2, null, 4, 5],
+      'gap',
+      [
+        [0, 1],
+        [3, 4],
+      ],
+      [0, 1, 3, 4],
+    ],
+    [
+      'P2 dropped',
+      [1, 2, null, 4, 5],
+      'drop',
+      [
+        [0, 1],
+        [1, 3],
+        [3, 4],
+      ],
+      [0, 1, 3, 4],
+    ],
+    ['P0 and P2 dropped', [null, 2, null, 4], 'drop', [[1, 3]], [1, 3]],
+    ['P1 a gap point, P2 the last', [1, null, 3], 'gap', [], [0, 2]],
+    ['lone points between gaps', [1, null, 3, null, 5], 'gap', [], [0, 2, 4]],
+  ] as const)('with %s', (_case, ys, mode, segments, markers) => {
+    const chart = seriesChart([lineOf([...ys], { mode })]);
+    const canvas = paintSeries(chart);
+    const renderer = chart.renderers[0];
+    expect(
+      renderer?._segments.map((segment) =>
+        segment instanceof LineSegment
+          ? [segment._currentPoint?.dataIndex, segment._nextPoint?.dataIndex]
+          : [],
+      ),
+    ).toEqual(segments);
+    expect(renderer?._segments.map((segment) => segment.currentSegmentIndex)).toEqual(
+      segments.map((_pair, index) => index),
+    );
+    expect(ops(canvas, 'drawLine')).toHaveLength(segments.length);
+    expect(markerIndexes(canvas, chart)).toEqual(markers);
+    // Every point keeps an outline, drawn or not.
+    expect(renderer?._markerShapes).toHaveLength(ys.length);
+  });
+});
+
+describe('the first display', () => {
+  it('at factor 0.5 reveals the plot up to half its right edge, without markers', () => {
+    const chart = seriesChart([lineOf([10, 20, 30])]);
+    const canvas = paintSeries(chart, { factor: 0.5, markers: at(0) });
+    expect(ops(canvas, 'clipRect').map((operation) => operation.rect)).toEqual([
+      Rect.fromLTWH(40, 10, 300, 200),
+      Rect.fromLTRB(0, 0, 170, 210),
+    ]);
+    expect(ops(canvas, 'drawLine')).toHaveLength(2);
+    expect(markerIndexes(canvas, chart)).toEqual([]);
+    expect(chart.state.painterKeys[0]?.painted).toBe(false);
+  });
+
+  it('fades the markers in from factor 0.85, clipped 8 px beyond the plot', () => {
+    const chart = seriesChart([lineOf([10, 20])]);
+    const canvas = paintSeries(chart, { factor: 0.85, markers: at(0.4) });
+    expect(ops(canvas, 'clipRect').at(-1)?.rect).toEqual(Rect.fromLTRB(32, 2, 348, 218));
+    const [fill, border] = ops(canvas, 'drawPath');
+    expect([fill?.paint.color, border?.paint.color]).toEqual([0x66ffffff, 0x662196f3]);
+    expect(border?.paint.strokeWidth).toBe(2);
+  });
+
+  it('marks the painter key once the factor reaches 1', () => {
+    const chart = seriesChart([lineOf([10, 20])]);
+    paintSeries(chart, { factor: 1 });
+    expect(chart.state.painterKeys[0]?.painted).toBe(true);
+  });
+
+  it('paints nothing for a hidden series', () => {
+    const chart = seriesChart([lineOf([10, 20])]);
+    if (chart.renderers[0]) chart.renderers[0]._visible = false;
+    expect(paintSeries(chart, { factor: 1 }).operations).toEqual([]);
+    expect(chart.state.painterKeys[0]?.painted).toBe(false);
+  });
+});
+
+describe('the markers', () => {
+  it.each([
+    ['5 px above the plot', 102.5, []],
+    ['on its top edge', 100, [0]],
+  ])('leave out a point %s', (_case, y, drawn) => {
+    const chart = seriesChart([lineOf([y])]);
+    chart.state.initialRender = false;
+    expect(markerIndexes(paintSeries(chart), chart)).toEqual(drawn);
+  });
+
+  it('draw an empty point as a grey disc without a border', () => {
+    const chart = seriesChart([lineOf([10, null, 30], { mode: EmptyPointMode.zero })]);
+    const [fill, border] = ops(paintSeries(chart), 'drawPath').slice(2, 4);
+    expect([fill?.paint.color, border?.paint.color, border?.paint.strokeWidth]).toEqual([
+      0xff9e9e9e, 0, 0,
+    ]);
+  });
+});
+
+describe('the redraw after a new configuration', () => {
+  /** A configuration at y value 55 (pixel y 100), followed by one at 80 (pixel y 50). */
+  function redraw(newYs: number[]): SeriesChart {
+    const old = seriesChart([lineOf([55, 55])]);
+    paintSeries(old);
+    const next = seriesChart([lineOf(newYs)]);
+    Object.assign(next.state, {
+      widgetNeedUpdate: true,
+      initialRender: false,
+      oldSeriesRenderers: old.renderers,
+      oldSeriesKeys: [undefined],
+    });
+    return next;
+  }
+
+  it('moves each segment from its old place, and holds the markers back', () => {
+    const chart = redraw([80, 80, 80]);
+    const canvas = paintSeries(chart, { factor: 0.5, markers: at(0) });
+    expect(rounded(ops(canvas, 'drawPath').map((operation) => operation.commands))).toEqual([
+      [
+        { op: 'moveTo', x: 40, y: 75 },
+        { op: 'lineTo', x: 70, y: 75 },
+      ],
+      // No old segment: at its new place from the first frame.
+      [
+        { op: 'moveTo', x: 70, y: 50 },
+        { op: 'lineTo', x: 100, y: 50 },
+      ],
+    ]);
+    // Without the reveal: only the plot clip.
+    expect(ops(canvas, 'clipRect')).toHaveLength(1);
+    expect(chart.renderers[0]?._needsElementAnimation).toBe(true);
+  });
+
+  it('draws the markers from factor 0.85', () => {
+    const chart = redraw([80, 80]);
+    expect(markerIndexes(paintSeries(chart, { factor: 0.85, markers: at(0) }), chart)).toEqual([
+      0, 1,
+    ]);
+  });
+});
+
+describe('the dash pattern of a segment', () => {
+  /** How many dashes each segment was drawn with; 0 for a plain line. */
+  function dashes(dashArray: number[], animated: boolean): number[] {
+    const chart = animated ? redrawn(dashArray) : seriesChart([lineOf([10, 20], { dashArray })]);
+    const canvas = paintSeries(chart, { factor: 1 });
+    return canvas.operations.flatMap((operation) =>
+      operation.op === 'drawLine'
+        ? [0]
+        : operation.op === 'drawPath' &&
+            operation.paint.style === 'stroke' &&
+            operation.commands[0]?.op !== 'oval'
+          ? [operation.commands.filter((command) => command.op === 'moveTo').length]
+          : [],
+    );
+  }
+
+  function redrawn(dashArray: number[]): SeriesChart {
+    const old = seriesChart([lineOf([10, 20])]);
+    paintSeries(old);
+    const next = seriesChart([lineOf([10, 20], { dashArray })]);
+    Object.assign(next.state, { widgetNeedUpdate: true, oldSeriesRenderers: old.renderers });
+    return next;
+  }
+
+  it.each([
+    [[0, 0], 0, 1],
+    [[5, 5], 4, 4],
+    [[0, 5], 0, 8],
+    // Patterns that cannot dash are drawn solid rather than never ending.
+    [[], 0, 1],
+    [[5, -5], 1, 1],
+  ])('%j: static %i, animated %i', (dashArray, plain, animated) => {
+    expect(dashes(dashArray, false)).toEqual([plain]);
+    expect(dashes(dashArray, true)).toEqual([animated]);
+  });
+});
