@@ -85,9 +85,9 @@ test('the chart stacks its layer canvases at the device pixel ratio and animates
     );
   const ratio = await page.evaluate(() => devicePixelRatio);
   expect(ratio).toBeGreaterThan(1);
-  // The 340 × 300 box less the 1 px border and the 10 px margin.
+  // Every canvas spans the whole 340 × 300 chart box, so labels may reach into the margin.
   for (const canvas of await backing()) {
-    expect(canvas.css).toEqual([318, 278]);
+    expect(canvas.css).toEqual([340, 300]);
     expect([canvas.width, canvas.height]).toEqual(canvas.expected);
   }
 
@@ -114,7 +114,7 @@ test('the chart stacks its layer canvases at the device pixel ratio and animates
 
   // The canvases follow their container.
   await page.getByTestId('narrower').click();
-  await expect.poll(async () => (await backing())[0]?.css).toEqual([278, 278]);
+  await expect.poll(async () => (await backing())[0]?.css).toEqual([300, 300]);
   for (const canvas of await backing())
     expect([canvas.width, canvas.height]).toEqual(canvas.expected);
 

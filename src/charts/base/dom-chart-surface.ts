@@ -27,6 +27,9 @@ export class DomChartSurface implements ChartSurface {
   private readonly stack: HTMLDivElement;
   private readonly elements = new Map<string, LayerElement>();
   private pixelRatio = 1;
+  /** Where the render area sits in the chart box, which every canvas covers. */
+  private areaOffset = { left: 0, top: 0 };
+  private boxSize = { width: 0, height: 0 };
 
   constructor(private readonly container: HTMLElement) {
     const documentOf = container.ownerDocument;
@@ -46,7 +49,9 @@ export class DomChartSurface implements ChartSurface {
       pointerEvents: 'none',
     });
     this.stack = documentOf.createElement('div');
-    Object.assign(this.stack.style, { position: 'absolute', overflow: 'hidden' });
+    // Not clipped: painters may draw into the chart's margin (the top value label is centred on
+    // the render area's top edge), so the canvases span the whole chart box.
+    Object.assign(this.stack.style, { position: 'absolute' });
     container.append(this.sizer, this.border, this.stack);
     this.renderBox = {
       globalToLocal: (position) => {
@@ -66,6 +71,8 @@ export class DomChartSurface implements ChartSurface {
           : 'none',
     });
     const { area } = geometry;
+    this.areaOffset = { left: area.left, top: area.top };
+    this.boxSize = { width: geometry.size.width, height: geometry.size.height };
     Object.assign(this.stack.style, {
       left: `${area.left}px`,
       top: `${area.top}px`,
@@ -86,10 +93,10 @@ export class DomChartSurface implements ChartSurface {
       let entry = this.elements.get(layer.name);
       if (entry?.kind !== layer.kind) {
         entry?.element.remove();
-        entry = { kind: layer.kind, element: this.createElement(layer, area.width, area.height) };
+        entry = { kind: layer.kind, element: this.createElement(layer) };
         this.elements.set(layer.name, entry);
       } else if (entry.element instanceof HTMLCanvasElement) {
-        cleared = this.sizeCanvas(entry.element, area.width, area.height) || cleared;
+        cleared = this.sizeCanvas(entry.element) || cleared;
       }
       const expected: Element | null =
         previous === null ? this.stack.firstElementChild : previous.nextElementSibling;
@@ -112,7 +119,15 @@ export class DomChartSurface implements ChartSurface {
     context.clearRect(0, 0, canvas.width, canvas.height);
     if (painter === undefined) return;
     const ratio = this.pixelRatio;
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
+    // Painters draw in the render area's coordinates.
+    context.setTransform(
+      ratio,
+      0,
+      0,
+      ratio,
+      this.areaOffset.left * ratio,
+      this.areaOffset.top * ratio,
+    );
     context.save();
     painter.paint(new DomChartCanvas(context, 1 / ratio), size);
     context.restore();
@@ -125,21 +140,29 @@ export class DomChartSurface implements ChartSurface {
     this.elements.clear();
   }
 
-  private createElement(layer: MountedLayer, width: number, height: number): HTMLElement {
+  private createElement(layer: MountedLayer): HTMLElement {
     const documentOf = this.container.ownerDocument;
     const element = documentOf.createElement(layer.kind === 'paint' ? 'canvas' : 'div');
     element.dataset.layer = layer.name;
     Object.assign(element.style, { position: 'absolute', left: '0', top: '0' });
     if (element instanceof HTMLCanvasElement) {
-      this.sizeCanvas(element, width, height);
+      // Pictures only: pointers go to the interaction layers.
+      element.style.pointerEvents = 'none';
+      this.sizeCanvas(element);
     } else {
       Object.assign(element.style, { width: '100%', height: '100%' });
     }
     return element;
   }
 
-  /** Sizes the backing store by the device pixel ratio; true when that cleared the canvas. */
-  private sizeCanvas(canvas: HTMLCanvasElement, width: number, height: number): boolean {
+  /**
+   * Spreads the canvas over the whole chart box and sizes its backing store by the device pixel
+   * ratio; true when that cleared the canvas.
+   */
+  private sizeCanvas(canvas: HTMLCanvasElement): boolean {
+    const { width, height } = this.boxSize;
+    canvas.style.left = `${-this.areaOffset.left}px`;
+    canvas.style.top = `${-this.areaOffset.top}px`;
     canvas.style.width = `${width}px`;
     canvas.style.height = `${height}px`;
     const pixelWidth = Math.round(width * this.pixelRatio);
