@@ -74,3 +74,14 @@ export const ArrowDropDownIcon = drawn(
 export const CloseIcon = drawn(<path d="M6 6l12 12M18 6L6 18" />);
 
 export const CheckIcon = drawn(<path d="M4.5 12.5l4.5 4.5L19.5 6.5" />);
+
+export const SearchIcon = drawn(
+  <>
+    <circle cx="10.5" cy="10.5" r="6.5" />
+    <path d="M15.5 15.5L20 20" />
+  </>,
+);
+
+export const AddIcon = drawn(<path d="M12 5v14M5 12h14" strokeWidth={2.5} />);
+
+export const ForwardIcon = drawn(<path d="M9 5l7 7-7 7" />);

@@ -20,6 +20,7 @@ import { FilterMenuButton } from './filter-menu-button';
 import { BOUGHT, HomeBloc } from './home-bloc';
 import { ItemListCustomer } from './item-list-customer';
 import { PullToRefresh } from './pull-to-refresh';
+import { AddIcon, SearchIcon } from '../../base-widget/icons';
 import './home-screen.css';
 
 const FILTER_VALUES = [BOUGHT, 'Chưa mua'] as const;
@@ -27,45 +28,6 @@ const FILTER_VALUES = [BOUGHT, 'Chưa mua'] as const;
 const FAILURE_TOAST_TYPE = 1;
 /** A scroll this close to the end asks for the next page, before the last row comes into view. */
 const END_MARGIN = 48;
-
-function SearchIcon() {
-  return (
-    <svg
-      width={24}
-      height={24}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="#89909b"
-      strokeWidth={2}
-      strokeLinecap="round"
-      aria-hidden="true"
-      focusable="false"
-      style={{ display: 'block' }}
-    >
-      <circle cx="10.5" cy="10.5" r="6.5" />
-      <path d="M15.5 15.5L20 20" />
-    </svg>
-  );
-}
-
-function AddIcon() {
-  return (
-    <svg
-      width={24}
-      height={24}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="#ffffff"
-      strokeWidth={2.5}
-      strokeLinecap="round"
-      aria-hidden="true"
-      focusable="false"
-      style={{ display: 'block' }}
-    >
-      <path d="M12 5v14M5 12h14" />
-    </svg>
-  );
-}
 
 /** The full-screen loading page while the first load or a search runs. */
 function ListLoading({ bloc }: { bloc: HomeBloc }) {
@@ -166,7 +128,7 @@ export function HomeScreen() {
             <MTextFormField
               controller={searchController}
               hintText="Nhập tên khánh hàng"
-              prefixIcon={<SearchIcon />}
+              prefixIcon={<SearchIcon color={0xff89909b} />}
               onSubmitted={(text) => {
                 void bloc.search({ searchName: text });
               }}
@@ -184,7 +146,7 @@ export function HomeScreen() {
           void CreateCustomerScreen.navigate(navigator, bloc, { customerID: undefined });
         }}
       >
-        <AddIcon />
+        <AddIcon color={0xffffffff} />
       </button>
     </div>
   );

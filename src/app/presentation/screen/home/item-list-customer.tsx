@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { colorToCss } from '../../../../config/colors';
 import { settings } from '../../../../config/settings';
 import type { ListItems } from '../../../../data/remote/customer/model/customer-response';
 import { useNavigator } from '../../../../platform/navigation/navigator';
@@ -12,6 +11,7 @@ import {
 } from '../../base-widget/base-widget';
 import { CreateCustomerScreen } from './create-customer/create-customer-screen';
 import type { HomeBloc } from './home-bloc';
+import { ForwardIcon } from '../../base-widget/icons';
 
 const ARROW_COLOR = 0xff89909b;
 const AVATAR_SIZE = 40;
@@ -22,26 +22,6 @@ const STATUS_COLORS: ReadonlyMap<string, number> = new Map([
   ['Tham khảo', 0xffff6f2b],
 ]);
 const OTHER_STATUS_COLOR = 0xff0a1f44;
-
-function ForwardIcon() {
-  return (
-    <svg
-      width={24}
-      height={24}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={colorToCss(ARROW_COLOR)}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-      style={{ display: 'block', flex: 'none' }}
-    >
-      <path d="M9 5l7 7-7 7" />
-    </svg>
-  );
-}
 
 /** A person on a grey disc: shown while the picture loads, and in its place when it fails. */
 function PersonPicture({ faded }: { faded: boolean }) {
@@ -122,7 +102,7 @@ export function ItemListCustomer({ item, bloc }: { item: ListItems; bloc: HomeBl
               <MNormalText text={contact?.phone ?? ''} />
             </div>
             <MMiniText text={status} color={ItemListCustomer.statusColor(contact?.dealStatus)} />
-            <ForwardIcon />
+            <ForwardIcon color={ARROW_COLOR} />
           </div>
         }
       />
