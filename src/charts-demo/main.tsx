@@ -42,6 +42,35 @@ function monthsOf(round: number): Month[] {
 
 const compact = new Intl.NumberFormat('en-US', { notation: 'compact' });
 
+const whole = new Intl.NumberFormat('en-US');
+
+/** The demo's tooltip content, made from the tapped month by the caller. */
+function MonthTooltip(props: {
+  readonly month: Month;
+  readonly seriesName: string;
+  readonly value: number;
+  readonly pointIndex: number | undefined;
+  readonly seriesIndex: number | undefined;
+}) {
+  return (
+    <div
+      data-testid="month-tooltip"
+      data-series-index={props.seriesIndex}
+      data-point-index={props.pointIndex}
+      style={{
+        background: 'rgba(10, 31, 68, 0.9)',
+        color: '#fff',
+        padding: '4px 8px',
+        borderRadius: 4,
+        font: '12px sans-serif',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {props.seriesName} {props.month.label}: {whole.format(props.value)}
+    </div>
+  );
+}
+
 function demoChart(months: readonly Month[]): ReactNode {
   return (
     <CartesianChart
@@ -52,6 +81,7 @@ function demoChart(months: readonly Month[]): ReactNode {
           dataSource: months,
           xValueMapper: (month) => month.label,
           yValueMapper: (month) => ChartNumber.double(month.expected),
+          name: 'Expected',
           color: 0xff2196f3,
           markerSettings: new MarkerSettings({ isVisible: true }),
         }),
@@ -59,6 +89,7 @@ function demoChart(months: readonly Month[]): ReactNode {
           dataSource: months,
           xValueMapper: (month) => month.label,
           yValueMapper: (month) => ChartNumber.double(month.paid),
+          name: 'Paid',
           color: 0xff3f51b5,
           markerSettings: new MarkerSettings({ isVisible: true }),
         }),
@@ -66,7 +97,15 @@ function demoChart(months: readonly Month[]): ReactNode {
       tooltipBehavior={
         new TooltipBehavior<ReactNode>({
           enable: true,
-          builder: (_data, _point, _series, pointIndex) => `Point ${pointIndex ?? '-'}`,
+          builder: (data, _point, series, pointIndex, seriesIndex) => (
+            <MonthTooltip
+              month={data as Month}
+              seriesName={series?.name ?? ''}
+              value={seriesIndex === 1 ? (data as Month).paid : (data as Month).expected}
+              pointIndex={pointIndex}
+              seriesIndex={seriesIndex}
+            />
+          ),
         })
       }
       borderColor={0xff8a94a6}

@@ -5,6 +5,7 @@ import type { MediaInfo } from './cartesian-chart-state';
 import type { CartesianChartSettings } from './cartesian-chart-widget';
 import { ChartPipeline } from './chart-pipeline';
 import { DomChartSurface } from './dom-chart-surface';
+import type { ElementSlots } from './element-slots';
 
 /**
  * Connects a chart pipeline to the page: the container's size through a ResizeObserver, the
@@ -21,12 +22,14 @@ export class ChartHost {
   constructor(
     private readonly container: HTMLElement,
     loop: FrameLoop = browserFrameLoop(),
+    /** Where the element layers' content is rendered from. */
+    slots?: ElementSlots,
   ) {
     const view = container.ownerDocument.defaultView;
     if (view === null) throw new Error('The chart container is not in a window');
     this.view = view;
     this.media = this.readMedia();
-    this.surface = new DomChartSurface(container);
+    this.surface = new DomChartSurface(container, slots);
     this.pipeline = new ChartPipeline({ loop, surface: this.surface, media: () => this.media });
     // Pages without these (a test DOM) get a chart that lays out once.
     this.observer =

@@ -1,3 +1,4 @@
+import type { ChartPointerEvent } from '../interaction/chart-pointer-event';
 import type { ChartCanvas } from '../utils/chart-canvas';
 import type { Ticker, TickerProvider } from '../utils/frame-loop';
 import type { Size } from '../utils/geometry';
@@ -12,13 +13,27 @@ export interface ChartPainter {
   readonly repaint?: Listenable;
 }
 
+/** What a pointer layer answers; the surface turns page input into these calls. */
+export interface PointerHandlers {
+  readonly onPointerDown?: (event: ChartPointerEvent) => void;
+  /** A pressed pointer moved. */
+  readonly onPointerMove?: (event: ChartPointerEvent) => void;
+  readonly onPointerUp?: (event: ChartPointerEvent) => void;
+  readonly onScroll?: (event: ChartPointerEvent) => void;
+  readonly onDoubleTap?: (event: ChartPointerEvent) => void;
+  readonly onLongPress?: (event: ChartPointerEvent) => void;
+  /** A mouse moved over the chart with no button pressed. */
+  readonly onHover?: (event: ChartPointerEvent) => void;
+  readonly onExit?: (event: ChartPointerEvent) => void;
+}
+
 /**
  * What a layer shows: a canvas with its painter (none paints nothing), a slot for pointer input,
  * or a slot for widget content such as a tooltip template.
  */
 export type LayerContent =
   | { readonly kind: 'paint'; readonly painter: ChartPainter | undefined }
-  | { readonly kind: 'pointer' }
+  | { readonly kind: 'pointer'; readonly handlers?: PointerHandlers }
   | { readonly kind: 'element'; readonly element: unknown };
 
 /** One entry of the render area's layer stack; names are unique within a stack. */

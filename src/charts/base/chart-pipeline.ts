@@ -160,6 +160,7 @@ export class ChartPipeline {
     for (const name of this.tree.takeDirtyPaints()) {
       surface.paintLayer(name, this.tree.painterOf(name), this.areaSize);
     }
+    for (const slot of this.tree.takeDirtySlots()) surface.updateSlot?.(slot.name, slot.content);
   }
 
   private readonly onFrame = (): void => {

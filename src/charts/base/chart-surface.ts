@@ -1,5 +1,5 @@
 import type { Rect, Size } from '../utils/geometry';
-import type { ChartPainter } from './chart-layer';
+import type { ChartPainter, LayerContent } from './chart-layer';
 import type { AreaRenderBox } from './container-area';
 import type { MountedLayer } from './layer-tree';
 
@@ -20,4 +20,6 @@ export interface ChartSurface {
   mountLayers(geometry: SurfaceGeometry, layers: readonly MountedLayer[]): boolean;
   /** Clears a paint layer and lets its painter draw it; no painter leaves it empty. */
   paintLayer(name: string, painter: ChartPainter | undefined, size: Size): void;
+  /** Hands a pointer or element layer its new content: handlers, or what to show. */
+  updateSlot?(name: string, content: LayerContent): void;
 }

@@ -18,6 +18,7 @@ import { Rect, type BoxConstraints, type Offset } from '../utils/geometry';
 import type { CartesianChartWidget } from './cartesian-chart-widget';
 import type { _CartesianChartState } from './cartesian-chart-state';
 import type { ChartLayer, ChartPainter, LayerContent } from './chart-layer';
+import type { ChartPointerEvent } from '../interaction/chart-pointer-event';
 import { _PainterKey } from './painter-key';
 
 /** The render area's own box: pointer routing converts page positions with it. */
@@ -264,18 +265,190 @@ export class _ContainerArea {
     } else {
       const template = new _TooltipTemplate(chart._chartAxis._axisClipRect, tooltip.duration);
       tooltip._tooltipTemplate = template;
-      this.layers.push({ name: 'tooltip', content: template.content });
+      this.layers.push({ name: 'tooltip', content: template });
     }
   }
 
-  /** Hover and exit of a mouse; the handlers are not wired yet. */
+  /** Hover and exit of a mouse. */
   _getMouseRegion(_renderBox: AreaRenderBox, _constraints: BoxConstraints): LayerContent {
-    return { kind: 'pointer' };
+    return {
+      kind: 'pointer',
+      handlers: {
+        onHover: (event) => {
+          this._performMouseHover(event);
+        },
+        onExit: (event) => {
+          this._performMouseExit(event);
+        },
+      },
+    };
   }
 
-  /** Pointer down, move and up with the gestures; the handlers are not wired yet. */
+  /** Pointer down, move and up, scrolling, and the gestures that only record where they were. */
   _getListener(_renderBox: AreaRenderBox, _constraints: BoxConstraints): LayerContent {
-    return { kind: 'pointer' };
+    let panning = false;
+    return {
+      kind: 'pointer',
+      handlers: {
+        onPointerDown: (event) => {
+          this._performPointerDown(event);
+          // Tap down and pan down start with every press.
+          this.localPointerPosition = this._toLocal(event);
+          this._performPanDown(event);
+          panning = false;
+        },
+        onPointerMove: (event) => {
+          this._performPointerMove(event);
+          panning = true;
+          this._performPanUpdate(event);
+        },
+        onPointerUp: (event) => {
+          this._performPointerUp(event);
+          if (panning) this._performPanEnd();
+          panning = false;
+        },
+        onScroll: (event) => {
+          this._performPointerSignal(event);
+        },
+        onDoubleTap: () => {
+          this._performDoubleTap();
+        },
+        onLongPress: () => {
+          this._performLongPress();
+        },
+      },
+    };
+  }
+
+  _performPointerDown(event: ChartPointerEvent): void {
+    const chart = this.chart;
+    chart.tooltipBehavior._isHovering = false;
+    this.pointerDownPosition = event.globalPosition;
+    const local = this._toLocal(event);
+    this.localPointerPosition = local;
+    if (
+      chart._chartSeries.visibleSeriesRenderers.length === 0 ||
+      chart.zoomPanBehavior._isPinching
+    ) {
+      return;
+    }
+    const renderer = this._findSeries(local);
+    if (renderer === undefined || renderer._isOuterRegion) return;
+    const settings = renderer._series.selectionSettings;
+    const selection = settings._selectionRenderer;
+    if (selection === undefined) return;
+    selection.seriesRenderer = renderer;
+    settings.onTouchDown(local.dx, local.dy);
+  }
+
+  /**
+   * The series under a position for selection. Only kinds with area-like regions are tested;
+   * without a hit the walk ends on the first visible series.
+   */
+  _findSeries(position: Offset): CartesianSeriesRenderer | undefined {
+    const renderers = this.chart._chartSeries.visibleSeriesRenderers;
+    let found: CartesianSeriesRenderer | undefined;
+    for (let index = renderers.length - 1; index >= 0; index--) {
+      const renderer = renderers[index];
+      if (renderer === undefined) continue;
+      found = renderer;
+      const type = renderer._seriesType ?? '';
+      const tested =
+        ['column', 'bar', 'scatter', 'bubble', 'fastline'].includes(type) ||
+        ['area', 'stackedcolumn', 'stackedbar', 'range'].some((part) => type.includes(part));
+      if (!tested) continue;
+      for (const point of renderer._dataPoints) {
+        if (point.region?.contains(position) === true) {
+          renderer._isOuterRegion = false;
+          return renderer;
+        }
+        renderer._isOuterRegion = true;
+      }
+    }
+    return found;
+  }
+
+  _performPointerUp(event: ChartPointerEvent): void {
+    const chart = this.chart;
+    const state = this.state;
+    // Nothing records touches or starts a pinch, so the pinch end never runs.
+    state._touchStartPositions = [];
+    state._touchMovePositions = [];
+    chart.zoomPanBehavior._isPinching = false;
+    chart.zoomPanBehavior._gestureActive = false;
+    const tooltip = chart.tooltipBehavior;
+    tooltip._isHovering = false;
+    const local = this._toLocal(event);
+    if (!tooltip.enable) return;
+    this._requestTooltip(local);
+  }
+
+  _performPointerMove(_event: ChartPointerEvent): void {
+    this.chart.tooltipBehavior._isHovering = false;
+  }
+
+  _performMouseHover(event: ChartPointerEvent): void {
+    const tooltip = this.chart.tooltipBehavior;
+    tooltip._isHovering = true;
+    tooltip._isInteraction = true;
+    const local = this._toLocal(event);
+    if (!tooltip.enable) return;
+    this._requestTooltip(local);
+  }
+
+  _performMouseExit(event: ChartPointerEvent): void {
+    const tooltip = this.chart.tooltipBehavior;
+    tooltip._isHovering = false;
+    const local = this._toLocal(event);
+    if (tooltip.enable) tooltip.onExit(local.dx, local.dy);
+  }
+
+  _performPointerSignal(event: ChartPointerEvent): void {
+    this.signalPosition = event.globalPosition;
+  }
+
+  _performDoubleTap(): void {
+    // Double tap zooming is off; the position is converted for nothing.
+    if (this.pointerDownPosition !== undefined)
+      this.areaRenderBox?.globalToLocal(this.pointerDownPosition);
+  }
+
+  _performLongPress(): void {
+    if (this.pointerDownPosition !== undefined)
+      this.areaRenderBox?.globalToLocal(this.pointerDownPosition);
+  }
+
+  _performLongPressEnd(): void {
+    const zoomPan = this.chart.zoomPanBehavior;
+    if (!zoomPan._isPinching) zoomPan._isLongPressing = false;
+  }
+
+  _performPanDown(event: ChartPointerEvent): void {
+    if (!this.chart.zoomPanBehavior._isPinching) this.panStartPosition = this._toLocal(event);
+  }
+
+  _performPanUpdate(event: ChartPointerEvent): void {
+    const zoomPan = this.chart.zoomPanBehavior;
+    if (!zoomPan._isPinching) zoomPan._panPosition = this._toLocal(event);
+  }
+
+  _performPanEnd(): void {
+    const zoomPan = this.chart.zoomPanBehavior;
+    if (zoomPan._isPinching) return;
+    zoomPan._isPanning = false;
+    zoomPan._panPosition = undefined;
+  }
+
+  /** Pointer-up and hover ask the tooltip to show; the request counts as a pointer's. */
+  private _requestTooltip(local: Offset): void {
+    const tooltip = this.chart.tooltipBehavior;
+    tooltip._isInteraction = true;
+    if (tooltip.builder === undefined) tooltip.onEnter(local.dx, local.dy);
+    else tooltip._showTemplateTooltip(local);
+  }
+
+  private _toLocal(event: ChartPointerEvent): Offset {
+    return this.areaRenderBox?.globalToLocal(event.globalPosition) ?? event.localPosition;
   }
 
   private get state(): _CartesianChartState {

@@ -2,9 +2,11 @@ import { chartColorToCss } from '../utils/chart-color';
 import { DomChartCanvas } from '../utils/chart-canvas';
 import { Offset, type Size } from '../utils/geometry';
 import { unboundedChartExtent } from './chart-container-box';
-import type { ChartPainter, LayerContent } from './chart-layer';
+import type { ChartPointerEvent } from '../interaction/chart-pointer-event';
+import type { ChartPainter, LayerContent, PointerHandlers } from './chart-layer';
 import type { ChartSurface, SurfaceGeometry } from './chart-surface';
 import type { AreaRenderBox } from './container-area';
+import { ElementSlots } from './element-slots';
 import type { MountedLayer } from './layer-tree';
 
 interface LayerElement {
@@ -15,7 +17,8 @@ interface LayerElement {
 /**
  * The chart in the page: one canvas per paint layer, stacked in layer order over the render area,
  * each backed by devicePixelRatio device pixels per CSS pixel. Pointer and element layers are
- * empty slots in the stack.
+ * empty slots in the stack: page input over the render area goes to every pointer layer's
+ * handlers, and the element layers' content is rendered into their slots from `slots`.
  *
  * The container takes the size its parent gives it; where the parent leaves a direction open, an
  * in-flow sizer makes it 300 there, the chart box's own rule.
@@ -26,12 +29,16 @@ export class DomChartSurface implements ChartSurface {
   private readonly border: HTMLDivElement;
   private readonly stack: HTMLDivElement;
   private readonly elements = new Map<string, LayerElement>();
+  private readonly handlers = new Map<string, PointerHandlers>();
   private pixelRatio = 1;
   /** Where the render area sits in the chart box, which every canvas covers. */
   private areaOffset = { left: 0, top: 0 };
   private boxSize = { width: 0, height: 0 };
 
-  constructor(private readonly container: HTMLElement) {
+  constructor(
+    private readonly container: HTMLElement,
+    readonly slots: ElementSlots = new ElementSlots(),
+  ) {
     const documentOf = container.ownerDocument;
     this.sizer = documentOf.createElement('div');
     Object.assign(this.sizer.style, {
@@ -51,7 +58,10 @@ export class DomChartSurface implements ChartSurface {
     this.stack = documentOf.createElement('div');
     // Not clipped: painters may draw into the chart's margin (the top value label is centred on
     // the render area's top edge), so the canvases span the whole chart box.
-    Object.assign(this.stack.style, { position: 'absolute' });
+    // Vertical drags stay the page's, so it scrolls and refreshes over the chart; the chart still
+    // sees every tap and horizontal drag.
+    Object.assign(this.stack.style, { position: 'absolute', touchAction: 'pan-y' });
+    this.listen();
     container.append(this.sizer, this.border, this.stack);
     this.renderBox = {
       globalToLocal: (position) => {
@@ -83,16 +93,13 @@ export class DomChartSurface implements ChartSurface {
     let cleared = false;
     const wanted = new Set(layers.map((layer) => layer.name));
     for (const [name, entry] of this.elements) {
-      if (!wanted.has(name)) {
-        entry.element.remove();
-        this.elements.delete(name);
-      }
+      if (!wanted.has(name)) this.removeElement(name, entry);
     }
     let previous: HTMLElement | null = null;
     for (const layer of layers) {
       let entry = this.elements.get(layer.name);
       if (entry?.kind !== layer.kind) {
-        entry?.element.remove();
+        if (entry !== undefined) this.removeElement(layer.name, entry);
         entry = { kind: layer.kind, element: this.createElement(layer) };
         this.elements.set(layer.name, entry);
       } else if (entry.element instanceof HTMLCanvasElement) {
@@ -133,7 +140,20 @@ export class DomChartSurface implements ChartSurface {
     context.restore();
   }
 
+  updateSlot(name: string, content: LayerContent): void {
+    const target = this.elements.get(name)?.element;
+    if (target === undefined) return;
+    if (content.kind === 'pointer') {
+      if (content.handlers === undefined) this.handlers.delete(name);
+      else this.handlers.set(name, content.handlers);
+    } else if (content.kind === 'element') {
+      this.slots.set(name, target, content.element);
+    }
+  }
+
   dispose(): void {
+    this.handlers.clear();
+    this.slots.clear();
     this.sizer.remove();
     this.border.remove();
     this.stack.remove();
@@ -151,8 +171,49 @@ export class DomChartSurface implements ChartSurface {
       this.sizeCanvas(element);
     } else {
       Object.assign(element.style, { width: '100%', height: '100%' });
+      // Element content, such as the tooltip, only shows; pointers pass to the layers below.
+      if (layer.kind === 'element') element.style.pointerEvents = 'none';
     }
     return element;
+  }
+
+  private removeElement(name: string, entry: LayerElement): void {
+    entry.element.remove();
+    this.elements.delete(name);
+    this.handlers.delete(name);
+    this.slots.remove(name);
+  }
+
+  private listen(): void {
+    const on = <K extends keyof HTMLElementEventMap>(
+      type: K,
+      route: (event: HTMLElementEventMap[K]) => keyof PointerHandlers | undefined,
+    ): void => {
+      this.stack.addEventListener(type, (event) => {
+        const kind = route(event);
+        if (kind !== undefined) this.dispatch(kind, event as MouseEvent);
+      });
+    };
+    on('pointerdown', () => 'onPointerDown');
+    // A mouse without a pressed button hovers; a pressed pointer moves.
+    on('pointermove', (event) =>
+      event.pointerType === 'mouse' && event.buttons === 0 ? 'onHover' : 'onPointerMove',
+    );
+    on('pointerup', () => 'onPointerUp');
+    on('pointerleave', (event) => (event.pointerType === 'mouse' ? 'onExit' : undefined));
+    on('wheel', () => 'onScroll');
+    on('dblclick', () => 'onDoubleTap');
+    on('contextmenu', () => 'onLongPress');
+  }
+
+  private dispatch(kind: keyof PointerHandlers, event: MouseEvent): void {
+    const globalPosition = new Offset(event.clientX, event.clientY);
+    const chartEvent: ChartPointerEvent = {
+      globalPosition,
+      localPosition: this.renderBox.globalToLocal(globalPosition),
+      pointerType: 'pointerType' in event ? (event as PointerEvent).pointerType : 'mouse',
+    };
+    for (const handlers of [...this.handlers.values()]) handlers[kind]?.(chartEvent);
   }
 
   /**

@@ -31,6 +31,8 @@ export class LayerTree implements LayerStateHost {
   private entries = new Map<string, Entry>();
   private readonly dirtyStates = new Set<LayerState>();
   private readonly dirtyPaints = new Set<string>();
+  /** Pointer and element layers whose content the surface has not seen yet. */
+  private readonly dirtySlots = new Set<string>();
 
   constructor(
     readonly vsync: TickerProvider,
@@ -97,6 +99,15 @@ export class LayerTree implements LayerStateHost {
     return names;
   }
 
+  /** The pointer and element layers with new content, bottom first; they count as shown afterwards. */
+  takeDirtySlots(): { name: string; content: LayerContent }[] {
+    const slots = [...this.entries.values()]
+      .filter((entry) => this.dirtySlots.has(entry.name))
+      .map((entry) => ({ name: entry.name, content: entry.content }));
+    this.dirtySlots.clear();
+    return slots;
+  }
+
   dispose(): void {
     for (const entry of this.entries.values()) {
       entry.unsubscribe?.();
@@ -104,6 +115,7 @@ export class LayerTree implements LayerStateHost {
     }
     this.entries = new Map();
     this.dirtyPaints.clear();
+    this.dirtySlots.clear();
   }
 
   private mount(layer: ChartLayer, previous: Entry | undefined): Entry {
@@ -140,6 +152,7 @@ export class LayerTree implements LayerStateHost {
     const oldPainter = before?.content.kind === 'paint' ? before.content.painter : undefined;
     const newPainter = content.kind === 'paint' ? content.painter : undefined;
     entry.content = content;
+    if (content.kind !== 'paint' && content !== before?.content) this.dirtySlots.add(entry.name);
     if (
       content.kind === 'paint' &&
       (before?.content.kind !== 'paint' || painterChanged(newPainter, oldPainter))

@@ -1,6 +1,6 @@
 import { RecordingCanvas } from '../utils/recording-canvas';
 import { Offset, type Size } from '../utils/geometry';
-import type { ChartPainter } from './chart-layer';
+import type { ChartPainter, LayerContent } from './chart-layer';
 import type { ChartSurface, SurfaceGeometry } from './chart-surface';
 import type { AreaRenderBox } from './container-area';
 import type { MountedLayer } from './layer-tree';
@@ -17,6 +17,8 @@ export class RecordingSurface implements ChartSurface {
   /** The latest paint of each layer, and the painter that made it. */
   readonly canvases = new Map<string, RecordingCanvas>();
   readonly painters = new Map<string, ChartPainter | undefined>();
+  /** The latest content of every pointer and element layer. */
+  readonly slots = new Map<string, LayerContent>();
   /** How many layout passes mounted their layers. */
   mountCount = 0;
 
@@ -33,6 +35,10 @@ export class RecordingSurface implements ChartSurface {
     const canvas = new RecordingCanvas();
     painter?.paint(canvas, size);
     this.canvases.set(name, canvas);
+  }
+
+  updateSlot(name: string, content: LayerContent): void {
+    this.slots.set(name, content);
   }
 
   get layerNames(): string[] {

@@ -1,9 +1,31 @@
 import type { CartesianChartWidget } from '../base/cartesian-chart-widget';
 import { ActivationMode, ChartAlignment } from '../base/chart-enums';
 import type { AnyCartesianSeries } from '../series/series-renderer';
+import { Rect, type Offset } from '../utils/geometry';
 import type { TextStyle } from '../utils/text-style';
 import { ChartBehavior } from './chart-behavior';
 import type { _ChartTooltipRenderer, _TooltipTemplate } from './tooltip-layers';
+
+/** One shown tooltip: the series' position among the visible series and the point's index. */
+export class TooltipValue {
+  constructor(
+    readonly seriesIndex: number | undefined,
+    readonly pointIndex: number | undefined,
+  ) {}
+}
+
+/** Pixels by which a tap may miss a point's region; hovering and rectangle kinds must hit it. */
+export const tapHitTolerance = 15;
+
+/** The hit tolerance for a series of the type name `seriesType`. */
+export function tooltipHitTolerance(seriesType: string | undefined, hovering: boolean): number {
+  const type = seriesType ?? '';
+  return hovering || type.includes('bar') || type.includes('column') ? 0 : tapHitTolerance;
+}
+
+function widened(region: Rect, by: number): Rect {
+  return Rect.fromLTRB(region.left - by, region.top - by, region.right + by, region.bottom + by);
+}
 
 export const TooltipPosition = { auto: 'auto' } as const;
 export type TooltipPosition = (typeof TooltipPosition)[keyof typeof TooltipPosition];
@@ -101,5 +123,92 @@ export class TooltipBehavior<TContent = unknown> extends ChartBehavior {
     this.textAlignment = settings.textAlignment ?? ChartAlignment.center;
     this.textStyle = settings.textStyle ?? { fontSize: 12 };
     this.tooltipPosition = settings.tooltipPosition ?? TooltipPosition.auto;
+  }
+
+  /** Canvas path entry from pointer-up and hover. */
+  onEnter(x: number, y: number): void {
+    this.showByPixel(x, y);
+  }
+
+  /** Shows the canvas tooltip at a render-area position; the canvas tooltip draws nothing yet. */
+  showByPixel(_x: number, _y: number): void {
+    this._isInteraction = false;
+  }
+
+  /** The mouse left the chart: the template hides a while later, whatever happens meanwhile. */
+  onExit(_x: number, _y: number): void {
+    const state = this._tooltipTemplate?.state;
+    if (state === undefined) return;
+    setTimeout(() => {
+      state.hideTooltipTemplate();
+    }, this.duration);
+  }
+
+  /** Hides the template at once; the recorded tooltip values stay. */
+  hide(): void {
+    const template = this._tooltipTemplate;
+    if (this.builder === undefined || template === undefined) return;
+    template.show = false;
+    template.state?.setState();
+  }
+
+  /**
+   * Template path entry from pointer-up and hover, at a render-area position. Every region that
+   * the position hits builds content, so the last hit in data and series order is shown.
+   */
+  _showTemplateTooltip(position: Offset): void {
+    const template = this._tooltipTemplate;
+    const chart = this._chart;
+    const builder = this.builder;
+    if (template !== undefined) template._alwaysShow = false;
+    if (
+      template === undefined ||
+      chart === undefined ||
+      builder === undefined ||
+      !chart._chartAxis._axisClipRect.contains(position)
+    ) {
+      this._isInteraction = false;
+      return;
+    }
+    const state = template.state;
+    let hit = false;
+    let seriesIndex: number | undefined;
+    let pointIndex: number | undefined;
+    if (!this._isHovering && state !== undefined) {
+      state.prevTooltipValue = undefined;
+      state.currentTooltipValue = undefined;
+    }
+    for (const [index, renderer] of chart._chartSeries.visibleSeriesRenderers.entries()) {
+      const tolerance = tooltipHitTolerance(renderer._seriesType, this._isHovering);
+      if (renderer._visible === true) {
+        for (const [region, anchor, , , point] of renderer._pointRegions.keys()) {
+          if (!widened(region, tolerance).contains(position)) continue;
+          seriesIndex = index;
+          pointIndex = renderer._dataPoints.indexOf(point);
+          template.rect = Rect.fromLTWH(
+            anchor.dx,
+            anchor.dy - tolerance / 2,
+            region.width,
+            region.height,
+          );
+          template.template = builder(
+            renderer._series.dataSource[point.dataIndex],
+            point,
+            renderer._series,
+            pointIndex,
+            index,
+          );
+          hit = true;
+        }
+      }
+      if (this._isHovering && hit && state !== undefined) {
+        state.prevTooltipValue = state.currentTooltipValue;
+        state.currentTooltipValue = new TooltipValue(seriesIndex, pointIndex);
+      }
+      template.show = hit;
+      state?._performTooltip();
+    }
+    if (!hit) state?.hideOnTimer();
+    this._isInteraction = false;
   }
 }

@@ -1,0 +1,180 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+test.use({ hasTouch: true });
+
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * The page positions of one series' markers, left to right: the centres of the white marker
+ * fills on the series' canvas.
+ */
+function markers(page: Page, series: number): Promise<Point[]> {
+  return page
+    .getByTestId('demo-chart')
+    .locator(`canvas[data-layer="series ${series}"]`)
+    .evaluate((element) => {
+      const canvas = element as HTMLCanvasElement;
+      const { width, height } = canvas;
+      const data = canvas.getContext('2d')?.getImageData(0, 0, width, height).data;
+      const rect = canvas.getBoundingClientRect();
+      const scale = rect.width / width;
+      const found: { x: number; y: number }[] = [];
+      let run: { xs: number; ys: number; count: number } | undefined;
+      for (let x = 0; x < width; x++) {
+        let ys = 0;
+        let count = 0;
+        for (let y = 0; y < height; y++) {
+          const i = (y * width + x) * 4;
+          if (
+            data?.[i] === 255 &&
+            data[i + 1] === 255 &&
+            data[i + 2] === 255 &&
+            data[i + 3] === 255
+          ) {
+            ys += y;
+            count++;
+          }
+        }
+        if (count > 0) {
+          run ??= { xs: 0, ys: 0, count: 0 };
+          run.xs += x * count;
+          run.ys += ys;
+          run.count += count;
+        } else if (run !== undefined) {
+          found.push({ x: run.xs / run.count, y: run.ys / run.count });
+          run = undefined;
+        }
+      }
+      return found.map((point) => ({
+        x: rect.left + (point.x + 0.5) * scale,
+        y: rect.top + (point.y + 0.5) * scale,
+      }));
+    });
+}
+
+const tooltip = (page: Page): Locator =>
+  page.getByTestId('demo-chart').getByTestId('month-tooltip');
+
+/** Frames and timers run only when the test lets time pass; the reveal is over afterwards. */
+async function openDemo(page: Page): Promise<void> {
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1000);
+  await page.goto('/chart-demo.html');
+  await expect(page.getByTestId('demo-chart').locator('canvas')).not.toHaveCount(0);
+  await page.clock.runFor(2000);
+}
+
+test('a tap on a point shows the content the page built for its month, series and indices', async ({
+  page,
+}) => {
+  await openDemo(page);
+  const paid = await markers(page, 1);
+  expect(paid).toHaveLength(12);
+  const third = paid[2];
+  if (third === undefined) throw new Error('no third marker');
+  // Within the tap tolerance of the marker.
+  await page.touchscreen.tap(third.x + 14, third.y - 14);
+  await page.clock.runFor(100);
+  await expect(tooltip(page)).toBeVisible();
+  await expect(tooltip(page)).toHaveAttribute('data-series-index', '1');
+  await expect(tooltip(page)).toHaveAttribute('data-point-index', '2');
+  await expect(tooltip(page)).toContainText(/^Paid T3: [\d,]+$/);
+  // It fades in over 500 ms and is centred above the marker.
+  await page.clock.runFor(600);
+  await expect(tooltip(page)).toHaveCSS('opacity', '1');
+  const box = await tooltip(page).boundingBox();
+  expect(box).not.toBeNull();
+  if (box === null) return;
+  expect(Math.abs(box.x + box.width / 2 - third.x)).toBeLessThan(1.5);
+  expect(Math.abs(box.y + box.height / 2 - (third.y - 7.5))).toBeLessThan(1.5);
+});
+
+test('a tap beside every point hides the tooltip at once, and it hides 3000 ms after the last tap', async ({
+  page,
+}) => {
+  await openDemo(page);
+  const [first, second] = await markers(page, 0);
+  if (first === undefined || second === undefined) throw new Error('no markers');
+  await page.touchscreen.tap(first.x, first.y);
+  await page.clock.runFor(600);
+  await expect(tooltip(page)).toBeVisible();
+  // A spot of the plot area more than 30 px from every marker of both series.
+  const all = [...(await markers(page, 0)), ...(await markers(page, 1))];
+  const ys = all.map((marker) => marker.y);
+  let beside: Point | undefined;
+  for (let y = Math.min(...ys); y <= Math.max(...ys) && beside === undefined; y += 5) {
+    for (let x = first.x; x <= (all.at(-1)?.x ?? first.x); x += 5) {
+      if (all.every((marker) => Math.hypot(marker.x - x, marker.y - y) > 30)) {
+        beside = { x, y };
+        break;
+      }
+    }
+  }
+  if (beside === undefined) throw new Error('no free spot');
+  await page.touchscreen.tap(beside.x, beside.y);
+  // At once: in the next frame.
+  await page.clock.runFor(20);
+  await expect(tooltip(page)).toHaveCount(0);
+
+  await page.touchscreen.tap(second.x, second.y);
+  await page.clock.runFor(1000);
+  // A second tap starts the delay again.
+  await page.touchscreen.tap(second.x, second.y);
+  await page.clock.runFor(2900);
+  await expect(tooltip(page)).toBeVisible();
+  await page.clock.runFor(200);
+  await expect(tooltip(page)).toHaveCount(0);
+});
+
+test('a box at either end of the plot area stays inside it', async ({ page }) => {
+  await openDemo(page);
+  const expected = await markers(page, 0);
+  const first = expected[0];
+  const second = expected[1];
+  const last = expected.at(-1);
+  if (first === undefined || second === undefined || last === undefined) {
+    throw new Error('no markers');
+  }
+  // Category points sit half a category inside the plot area's edges.
+  const half = (second.x - first.x) / 2;
+  for (const [marker, edge] of [
+    [first, 'left'],
+    [last, 'right'],
+  ] as const) {
+    await page.touchscreen.tap(marker.x, marker.y);
+    await page.clock.runFor(600);
+    const box = await tooltip(page).boundingBox();
+    expect(box).not.toBeNull();
+    if (box === null) return;
+    if (edge === 'left') expect(Math.abs(box.x - (first.x - half))).toBeLessThan(1.5);
+    else expect(Math.abs(box.x + box.width - (last.x + half))).toBeLessThan(1.5);
+  }
+});
+
+test('a mouse shows the tooltip only over a marker itself and hides it 3000 ms after leaving', async ({
+  page,
+}) => {
+  await openDemo(page);
+  const paid = await markers(page, 1);
+  const fifth = paid[4];
+  if (fifth === undefined) throw new Error('no fifth marker');
+  // A tap would reach this far; hovering needs the marker's own region.
+  await page.mouse.move(fifth.x + 12, fifth.y);
+  await page.clock.runFor(600);
+  await expect(tooltip(page)).toHaveCount(0);
+  await page.mouse.move(fifth.x + 4, fifth.y);
+  await page.clock.runFor(600);
+  await expect(tooltip(page)).toHaveAttribute('data-point-index', '4');
+  await expect(tooltip(page)).toContainText(/^Paid T5: /);
+  // Hovering keeps it while it stays on points.
+  await page.clock.runFor(5000);
+  await expect(tooltip(page)).toBeVisible();
+  await page.mouse.move(1, 1);
+  await page.clock.runFor(2900);
+  await expect(tooltip(page)).toBeVisible();
+  await page.clock.runFor(200);
+  await expect(tooltip(page)).toHaveCount(0);
+});

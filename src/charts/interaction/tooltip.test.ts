@@ -1,0 +1,213 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PointerHandlers } from '../base/chart-layer';
+import { ChartHarness, reportChart, sales, saleSeries, type Sale } from '../base/test-support';
+import type { AnyChartPoint } from '../series/series-renderer';
+import { ChartNumber } from '../utils/chart-number';
+import { Offset, Rect, Size } from '../utils/geometry';
+import { TooltipBehavior, tooltipHitTolerance, type TooltipBuilder } from './tooltip-behavior';
+import { _getTooltipLocation, templateBox, TooltipTemplateView } from './tooltip-layers';
+
+describe('the hit tolerance', () => {
+  it.each([
+    ['line', false, 15],
+    ['line', true, 0],
+    ['column', false, 0],
+    ['stackedbar100', false, 0],
+    [undefined, false, 15],
+  ] as const)('of a %s series while hovering is %s: %i', (type, hovering, tolerance) => {
+    expect(tooltipHitTolerance(type, hovering)).toBe(tolerance);
+  });
+});
+
+describe('the template box', () => {
+  const plot = Rect.fromLTWH(40, 10, 300, 200);
+  it.each([
+    ['inside, centred on the anchor', Rect.fromLTWH(190, 100, 16, 16), new Size(60, 20), [160, 90]],
+    ['near the left edge', Rect.fromLTWH(45, 100, 16, 16), new Size(60, 20), [40, 90]],
+    ['near the right edge', Rect.fromLTWH(335, 100, 16, 16), new Size(60, 20), [280, 90]],
+    ['near the top edge', Rect.fromLTWH(190, 12, 16, 16), new Size(60, 20), [160, 10]],
+    ['near the bottom edge', Rect.fromLTWH(190, 205, 16, 16), new Size(60, 20), [160, 190]],
+    ['wider than the plot area', Rect.fromLTWH(190, 100, 16, 16), new Size(400, 20), [-60, 90]],
+  ] as const)('%s', (_name, anchor, size, [left, top]) => {
+    const corner = _getTooltipLocation(templateBox(anchor, size), plot);
+    expect([corner.dx, corner.dy]).toEqual([left, top]);
+  });
+});
+
+interface Call {
+  readonly data: unknown;
+  readonly point: AnyChartPoint;
+  readonly seriesIndex: number | undefined;
+  readonly pointIndex: number | undefined;
+}
+
+/** The report chart with two distinct series and a builder that records its calls. */
+function tooltipChart(duration?: number) {
+  const calls: Call[] = [];
+  const builder: TooltipBuilder<unknown> = (data, point, _series, pointIndex, seriesIndex) => {
+    calls.push({ data, point: point as AnyChartPoint, seriesIndex, pointIndex });
+    return `tip ${String(seriesIndex)}/${String(pointIndex)}`;
+  };
+  const harness = new ChartHarness(
+    reportChart({
+      series: [
+        saleSeries(),
+        saleSeries({ yValueMapper: (sale: Sale) => ChartNumber.double(sale.amount / 2 + 4000) }),
+      ],
+      tooltipBehavior: new TooltipBehavior({ enable: true, builder, duration }),
+    }),
+  );
+  // The regions are those of the latest paint: let the reveal finish.
+  harness.clock.advance(2000);
+  const handlers = (name: string): PointerHandlers => {
+    const content = harness.surface.slots.get(name);
+    if (content?.kind !== 'pointer' || content.handlers === undefined) throw new Error(name);
+    return content.handlers;
+  };
+  const event = (at: Offset) => ({ globalPosition: at, localPosition: at, pointerType: 'touch' });
+  const view = (): TooltipTemplateView => {
+    const content = harness.surface.slots.get('tooltip');
+    if (content?.kind !== 'element') throw new Error('no tooltip layer');
+    return content.element as TooltipTemplateView;
+  };
+  /** Where the point's marker is. */
+  const centre = (seriesIndex: number, pointIndex: number): Offset => {
+    const point =
+      harness.state.widget._chartSeries.visibleSeriesRenderers[seriesIndex]?._dataPoints[
+        pointIndex
+      ];
+    const region = point?.region;
+    if (region === undefined) throw new Error('no region');
+    return new Offset(region.left + 8, region.top + 8);
+  };
+  return {
+    harness,
+    calls,
+    view,
+    centre,
+    tap(at: Offset) {
+      handlers('pointer listener').onPointerDown?.(event(at));
+      handlers('pointer listener').onPointerUp?.(event(at));
+      harness.clock.frame();
+    },
+    hover(at: Offset) {
+      handlers('mouse region').onHover?.({ ...event(at), pointerType: 'mouse' });
+      harness.clock.frame();
+    },
+    exit(at: Offset) {
+      handlers('mouse region').onExit?.({ ...event(at), pointerType: 'mouse' });
+    },
+    /** The content reports its laid-out size, as the page does after the measuring render. */
+    measure(size = new Size(60, 20)) {
+      view().onMeasured?.(size);
+      harness.clock.frame();
+    },
+  };
+}
+
+describe('the template tooltip', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // A 16 × 16 region widened by 15 px reaches 23 px from the point's centre.
+  it.each([
+    ['on the marker', 0, 0, 'shows'],
+    ['22.5 px beside it', 22.5, 0, 'shows'],
+    ['22.5 px above it', 0, -22.5, 'shows'],
+    ['23.5 px beside it', 23.5, 0, 'hides'],
+    ['23.5 px below it', 0, 23.5, 'hides'],
+  ] as const)('a tap %s: %s', (_name, dx, dy, result) => {
+    const chart = tooltipChart();
+    const at = chart.centre(1, 1);
+    chart.tap(new Offset(at.dx + dx, at.dy + dy));
+    expect(chart.view().phase).toBe(result === 'shows' ? 'measuring' : 'hidden');
+  });
+
+  it('builds the content from the tapped item, point, series and indices', () => {
+    const chart = tooltipChart();
+    chart.tap(chart.centre(1, 2));
+    expect(chart.calls.map((call) => [call.data, call.seriesIndex, call.pointIndex])).toEqual([
+      [sales.at(2), 1, 2],
+    ]);
+    expect(chart.calls[0]?.point.y?.value).toBe(2200.5 / 2 + 4000);
+    expect(chart.view().content).toBe('tip 1/2');
+  });
+
+  it('measures invisibly, then shows the box above the point and fades it in linearly', () => {
+    const chart = tooltipChart();
+    const at = chart.centre(0, 2);
+    chart.tap(at);
+    expect(chart.view().phase).toBe('measuring');
+    chart.measure(new Size(60, 20));
+    const view = chart.view();
+    expect(view.phase).toBe('shown');
+    // Centred on the point, 7.5 px (half the tap tolerance) higher.
+    expect([view.location.dx, view.location.dy]).toEqual([at.dx - 30, at.dy - 7.5 - 10]);
+    expect(view.opacity?.value).toBe(0);
+    chart.harness.clock.advance(250);
+    expect(view.opacity?.value).toBeCloseTo(0.5, 1);
+    chart.harness.clock.advance(300);
+    expect(view.opacity?.value).toBe(1);
+  });
+
+  it('hides 3000 ms after it was last built by a tap, and at once on a tap beside every point', () => {
+    const chart = tooltipChart();
+    chart.tap(chart.centre(0, 0));
+    chart.measure();
+    vi.advanceTimersByTime(2000);
+    // A new tap builds it again, which restarts the delay.
+    chart.tap(chart.centre(0, 0));
+    chart.measure();
+    vi.advanceTimersByTime(2999);
+    chart.harness.clock.frame();
+    expect(chart.view().phase).toBe('shown');
+    vi.advanceTimersByTime(1);
+    chart.harness.clock.frame();
+    expect(chart.view().phase).toBe('hidden');
+
+    chart.tap(chart.centre(0, 0));
+    chart.measure();
+    const plot = chart.harness.state.widget._chartAxis._axisClipRect;
+    // Below the plot area (the axis labels) nothing changes; inside it a miss hides.
+    chart.tap(new Offset(plot.left + 5, plot.bottom + 5));
+    expect(chart.view().phase).toBe('shown');
+    chart.tap(new Offset(plot.left + 1, plot.top + 1));
+    expect(chart.view().phase).toBe('hidden');
+  });
+
+  it('stays through the chart repaints of a new reveal', () => {
+    const chart = tooltipChart();
+    chart.tap(chart.centre(0, 0));
+    chart.measure();
+    const shown = chart.view();
+    chart.harness.controller.forward(0);
+    chart.harness.clock.advance(1000);
+    expect(chart.view()).toBe(shown);
+  });
+
+  it('while hovering needs the region itself and keeps the shown point without a new fade', () => {
+    const chart = tooltipChart();
+    const at = chart.centre(1, 0);
+    chart.hover(new Offset(at.dx + 9, at.dy));
+    expect(chart.view().phase).toBe('hidden');
+    chart.hover(new Offset(at.dx + 7, at.dy));
+    chart.measure(new Size(60, 20));
+    const shown = chart.view();
+    // Hovering anchors the box on the point itself.
+    expect([shown.location.dx, shown.location.dy]).toEqual([at.dx - 30, at.dy - 10]);
+    chart.hover(new Offset(at.dx - 5, at.dy + 5));
+    expect(chart.view()).toBe(shown);
+    // No automatic hide while it stays on points; the mouse leaving hides it later.
+    vi.advanceTimersByTime(10_000);
+    chart.harness.clock.frame();
+    expect(chart.view()).toBe(shown);
+    chart.exit(new Offset(0, 0));
+    vi.advanceTimersByTime(3000);
+    chart.harness.clock.frame();
+    expect(chart.view().phase).toBe('hidden');
+  });
+});
