@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { TEST_PORTS } from '../scripts/ports.mjs';
+import { signIn as signInAs } from './support';
 
 // These journeys add customers, so they work with a collaborator whose list no other test
 // counts: the demo collaborator's 280 customers are checked page by page elsewhere.
@@ -14,10 +15,7 @@ function freshPhone(): string {
 }
 
 async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByPlaceholder('Nhập tên đăng nhập').fill(COLLABORATOR.user);
-  await page.getByPlaceholder('Nhập mật khẩu của bạn').fill(COLLABORATOR.pass);
-  await page.getByRole('button', { name: 'Đăng nhập' }).click();
+  await signInAs(page, COLLABORATOR);
   await expect(page.getByTestId('customer-list')).toBeVisible();
 }
 

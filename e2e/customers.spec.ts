@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { DEMO_USER } from './support';
+import { DEMO_USER, signIn as signInAs } from './support';
 
 // The demo collaborator has 280 customers, 20 a page.
 const PER_PAGE = 20;
@@ -13,11 +13,7 @@ const toast = (page: Page) => page.getByRole('status');
 const loadingPage = (page: Page) => page.getByRole('progressbar');
 
 async function signIn(page: Page, { remember = true } = {}) {
-  await page.goto('/');
-  if (!remember) await page.getByRole('checkbox', { name: 'Ghi nhớ đăng nhập' }).uncheck();
-  await page.getByPlaceholder('Nhập tên đăng nhập').fill(DEMO_USER.user);
-  await page.getByPlaceholder('Nhập mật khẩu của bạn').fill(DEMO_USER.pass);
-  await page.getByRole('button', { name: 'Đăng nhập' }).click();
+  await signInAs(page, { ...DEMO_USER, remember });
   await expect(page.getByTestId('main-shell')).toBeVisible();
 }
 

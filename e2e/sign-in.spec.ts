@@ -1,12 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_USER } from './support';
+import { DEMO_USER, fillSignIn } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-async function fillSignIn(page: Page, user: string, pass: string) {
-  await page.getByPlaceholder('Nhập tên đăng nhập').fill(user);
-  await page.getByPlaceholder('Nhập mật khẩu của bạn').fill(pass);
-}
 
 const failureDialog = (page: Page) => page.getByRole('dialog');
 
