@@ -1,59 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { seriesMarkers, type Point } from './support';
 
 test.use({ hasTouch: true });
 
-interface Point {
-  readonly x: number;
-  readonly y: number;
-}
-
-/**
- * The page positions of one series' markers, left to right: the centres of the white marker
- * fills on the series' canvas.
- */
-function markers(page: Page, series: number): Promise<Point[]> {
-  return page
-    .getByTestId('demo-chart')
-    .locator(`canvas[data-layer="series ${series}"]`)
-    .evaluate((element) => {
-      const canvas = element as HTMLCanvasElement;
-      const { width, height } = canvas;
-      const data = canvas.getContext('2d')?.getImageData(0, 0, width, height).data;
-      const rect = canvas.getBoundingClientRect();
-      const scale = rect.width / width;
-      const found: { x: number; y: number }[] = [];
-      let run: { xs: number; ys: number; count: number } | undefined;
-      for (let x = 0; x < width; x++) {
-        let ys = 0;
-        let count = 0;
-        for (let y = 0; y < height; y++) {
-          const i = (y * width + x) * 4;
-          if (
-            data?.[i] === 255 &&
-            data[i + 1] === 255 &&
-            data[i + 2] === 255 &&
-            data[i + 3] === 255
-          ) {
-            ys += y;
-            count++;
-          }
-        }
-        if (count > 0) {
-          run ??= { xs: 0, ys: 0, count: 0 };
-          run.xs += x * count;
-          run.ys += ys;
-          run.count += count;
-        } else if (run !== undefined) {
-          found.push({ x: run.xs / run.count, y: run.ys / run.count });
-          run = undefined;
-        }
-      }
-      return found.map((point) => ({
-        x: rect.left + (point.x + 0.5) * scale,
-        y: rect.top + (point.y + 0.5) * scale,
-      }));
-    });
-}
+/** The page positions of one series' markers in the demo chart, left to right. */
+const markers = (page: Page, series: number): Promise<Point[]> =>
+  seriesMarkers(page.getByTestId('demo-chart'), series);
 
 const tooltip = (page: Page): Locator =>
   page.getByTestId('demo-chart').getByTestId('month-tooltip');

@@ -85,3 +85,5 @@ export const SearchIcon = drawn(
 export const AddIcon = drawn(<path d="M12 5v14M5 12h14" strokeWidth={2.5} />);
 
 export const ForwardIcon = drawn(<path d="M9 5l7 7-7 7" />);
+
+export const ExpandMoreIcon = drawn(<path d="M6 9l6 6 6-6" />);

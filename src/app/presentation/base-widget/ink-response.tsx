@@ -21,6 +21,7 @@ export function InkResponse({
   radius = 0,
   className,
   style,
+  pressedState,
   children,
 }: {
   onTap?: (() => void) | undefined;
@@ -32,6 +33,8 @@ export function InkResponse({
   radius?: number;
   className?: string;
   style?: CSSProperties;
+  /** For a toggle: whether it is on, told to assistive technology. */
+  pressedState?: boolean;
   children: ReactNode;
 }) {
   const [splashes, setSplashes] = useState<readonly Splash[]>([]);
@@ -68,6 +71,7 @@ export function InkResponse({
       type="button"
       className={className ? `kit-ink ${className}` : 'kit-ink'}
       style={style}
+      aria-pressed={pressedState}
       onPointerDown={press}
       onPointerUp={release}
       onPointerCancel={release}

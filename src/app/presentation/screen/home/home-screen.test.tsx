@@ -20,7 +20,7 @@ import { BlocScope } from '../../../base-bloc/bloc-scope';
 import { CreateCustomerScreen } from './create-customer/create-customer-screen';
 import { HomeBloc } from './home-bloc';
 import { HomeScreen } from './home-screen';
-import { PULL_TRIGGER } from './pull-to-refresh';
+import { PULL_TRIGGER } from '../../base-widget/pull-to-refresh';
 
 vi.mock('./create-customer/create-customer-screen', () => ({
   CreateCustomerScreen: { navigate: vi.fn(() => Promise.resolve()) },

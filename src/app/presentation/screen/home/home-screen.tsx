@@ -19,7 +19,7 @@ import { CreateCustomerScreen } from './create-customer/create-customer-screen';
 import { FilterMenuButton } from './filter-menu-button';
 import { BOUGHT, HomeBloc } from './home-bloc';
 import { ItemListCustomer } from './item-list-customer';
-import { PullToRefresh } from './pull-to-refresh';
+import { PullToRefresh } from '../../base-widget/pull-to-refresh';
 import { AddIcon, SearchIcon } from '../../base-widget/icons';
 import './home-screen.css';
 

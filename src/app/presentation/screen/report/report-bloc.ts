@@ -98,44 +98,31 @@ export class ReportBloc extends BaseBloc {
     this.#deps = { ...defaults, ...dependencies };
   }
 
-  get uiStateStream(): Observable<UIState> {
-    return this.#uiState.asObservable();
-  }
+  readonly uiStateStream: Observable<UIState> = this.#uiState.asObservable();
 
   /** The key of the chosen period, on every change of period. */
-  get timeSelectStream(): Observable<number> {
-    return this.#timeSelect.asObservable();
-  }
+  readonly timeSelectStream: Observable<number> = this.#timeSelect.asObservable();
 
   /** The filter, on every change of unit. */
-  get reportFilterStream(): Observable<ReportFilter> {
-    return this.#reportFilter.asObservable();
-  }
+  readonly reportFilterStream: Observable<ReportFilter> = this.#reportFilter.asObservable();
 
-  get reportCustomerStream(): Observable<ReportCustomerState> {
-    return this.#reportCustomer.asObservable();
-  }
+  readonly reportCustomerStream: Observable<ReportCustomerState> =
+    this.#reportCustomer.asObservable();
 
-  get reportCommissionCKStream(): Observable<ReportCommissionCKState> {
-    return this.#reportCommissionCK.asObservable();
-  }
+  readonly reportCommissionCKStream: Observable<ReportCommissionCKState> =
+    this.#reportCommissionCK.asObservable();
 
-  get reportCommissionCK2Stream(): Observable<ReportCommissionCK2State> {
-    return this.#reportCommissionCK2.asObservable();
-  }
+  readonly reportCommissionCK2Stream: Observable<ReportCommissionCK2State> =
+    this.#reportCommissionCK2.asObservable();
 
-  get reportCommissionSalesStream(): Observable<ReportCommissionSalesState> {
-    return this.#reportCommissionSales.asObservable();
-  }
+  readonly reportCommissionSalesStream: Observable<ReportCommissionSalesState> =
+    this.#reportCommissionSales.asObservable();
 
-  get reportCommissionSales2Stream(): Observable<ReportCommissionSalesState> {
-    return this.#reportCommissionSales2.asObservable();
-  }
+  readonly reportCommissionSales2Stream: Observable<ReportCommissionSalesState> =
+    this.#reportCommissionSales2.asObservable();
 
   /** The failure of a request, for the screen to tell the collaborator; the figures stay. */
-  get failureStream(): Observable<CustomException> {
-    return this.#failures.asObservable();
-  }
+  readonly failureStream: Observable<CustomException> = this.#failures.asObservable();
 
   /** Starts on this month until now, grouped by day, with no figures yet. */
   init(): void {

@@ -7,7 +7,7 @@ import {
   type ReactNode,
   type UIEvent,
 } from 'react';
-import './home-screen.css';
+import './pull-to-refresh.css';
 
 /** Movement before a press counts as a pull rather than a tap. */
 const SLOP = 8;
