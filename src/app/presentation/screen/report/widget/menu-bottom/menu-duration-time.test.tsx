@@ -10,8 +10,6 @@ import {
   type TimeDuration,
 } from '../../time-duration';
 import { MenuDurationTime } from './menu-duration-time';
-// The page loads the picker on first use; loaded here already, that load takes no test's time.
-import './date-range-picker';
 
 /** Monday 20 May 2024, late morning. */
 const clock = () => new Date(2024, 4, 20, 10, 30);
@@ -81,7 +79,7 @@ async function closed() {
   });
 }
 
-/** Waits for the picker, which loads on first use. */
+/** Waits for the picker to open over the sheet. */
 async function pickerShown(): Promise<void> {
   await screen.findByRole('dialog', { name: 'Chọn khoảng thời gian' });
 }
