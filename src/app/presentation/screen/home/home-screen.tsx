@@ -6,10 +6,10 @@ import {
   onKeyboardVisibility,
 } from '../../../../platform/keyboard';
 import { useNavigator, type NavigatorApi } from '../../../../platform/navigation/navigator';
-import { CommonFunc } from '../../../../utils/common-func';
 import { logger } from '../../../../utils/logger';
 import { UIState } from '../../../base-bloc/base-bloc';
 import { BlocScope, useBloc, useFirstLoad } from '../../../base-bloc/bloc-scope';
+import { useFailureToast } from '../../../base-bloc/use-failure-toast';
 import { useStream } from '../../../base-bloc/use-stream';
 import { MTextFormField } from '../../base-widget/base-widget';
 import { LoadingBar } from '../../base-widget/loading-bar';
@@ -24,8 +24,6 @@ import { AddIcon, SearchIcon } from '../../base-widget/icons';
 import './home-screen.css';
 
 const FILTER_VALUES = [BOUGHT, 'Chưa mua'] as const;
-/** Any toast type but the default asks for the long toast that failures use. */
-const FAILURE_TOAST_TYPE = 1;
 /** A scroll this close to the end asks for the next page, before the last row comes into view. */
 const END_MARGIN = 48;
 
@@ -99,14 +97,7 @@ export function HomeScreen() {
   );
 
   // Every failure is told; what the list showed stays as it was.
-  useEffect(() => {
-    const subscription = bloc.failureStream.subscribe((failure) => {
-      void CommonFunc.showToast(failure.message, { type: FAILURE_TOAST_TYPE });
-    });
-    return () => {
-      subscription.unsubscribe();
-    };
-  }, [bloc]);
+  useFailureToast(bloc.failureStream);
 
   return (
     <div className="home-screen" onPointerDown={dropFocusOnBackgroundPress}>

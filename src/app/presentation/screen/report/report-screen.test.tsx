@@ -66,8 +66,10 @@ function fakeRepository(replies: Replies) {
   return { repository, calls, control, release };
 }
 
-async function renderReport(replies: Replies = defaults()) {
+/** The page over a fake repository; with `hold`, no request is answered until released. */
+async function renderReport(replies: Replies = defaults(), { hold = false } = {}) {
   const fake = fakeRepository(replies);
+  fake.control.hold = hold;
   const bloc = new ReportBloc({ reportRepository: () => fake.repository, now: () => NOW });
   render(
     <Navigator
@@ -80,7 +82,7 @@ async function renderReport(replies: Replies = defaults()) {
       }}
     />,
   );
-  // The first refresh settles once its five replies are in.
+  // Without `hold`, the first refresh settles once its five replies are in.
   await settle();
   return { bloc, fake };
 }
@@ -109,20 +111,7 @@ afterEach(() => {
 
 describe('ReportScreen', () => {
   it('shows the loading page until the first refresh ends, then the figures', async () => {
-    const fake = fakeRepository(defaults());
-    fake.control.hold = true;
-    const bloc = new ReportBloc({ reportRepository: () => fake.repository, now: () => NOW });
-    render(
-      <Navigator
-        initial={{
-          element: (
-            <BlocScope type={ReportBloc} create={() => bloc}>
-              <ReportScreen />
-            </BlocScope>
-          ),
-        }}
-      />,
-    );
+    const { fake } = await renderReport(defaults(), { hold: true });
     expect(screen.getByRole('progressbar', { name: 'Đang tải dữ liệu...' })).toBeDefined();
     expect(screen.queryByText('KỲ BÁO CÁO')).toBeNull();
     // The requests run one after another, so each held reply lets the next one start.

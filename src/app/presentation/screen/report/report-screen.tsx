@@ -1,10 +1,9 @@
-import { useEffect } from 'react';
 import type { NavigatorApi } from '../../../../platform/navigation/navigator';
 import { dropFocusOnBackgroundPress } from '../../../../platform/keyboard';
-import { CommonFunc } from '../../../../utils/common-func';
 import { StringUtils } from '../../../../utils/string-utils';
 import { UIState } from '../../../base-bloc/base-bloc';
 import { BlocScope, useBloc, useFirstLoad } from '../../../base-bloc/bloc-scope';
+import { useFailureToast } from '../../../base-bloc/use-failure-toast';
 import { useStream } from '../../../base-bloc/use-stream';
 import { CircularProgress } from '../../base-widget/circular-progress';
 import { PullToRefresh } from '../../base-widget/pull-to-refresh';
@@ -25,8 +24,6 @@ import './report-screen.css';
 
 const NAVY = 0xff0a1f44;
 const DIVIDER = 0xffdfe2e7;
-/** Any toast type but the default asks for the long toast that failures use. */
-const FAILURE_TOAST_TYPE = 1;
 
 function Heading({ text }: { text: string }) {
   return (
@@ -175,14 +172,7 @@ export function ReportScreen() {
   });
 
   // A failed request keeps the figures shown; the collaborator is told why they did not change.
-  useEffect(() => {
-    const subscription = bloc.failureStream.subscribe((failure) => {
-      void CommonFunc.showToast(failure.message, { type: FAILURE_TOAST_TYPE });
-    });
-    return () => {
-      subscription.unsubscribe();
-    };
-  }, [bloc]);
+  useFailureToast(bloc.failureStream);
 
   return (
     <div className="report-screen" onPointerDown={dropFocusOnBackgroundPress}>

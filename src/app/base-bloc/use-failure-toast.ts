@@ -1,0 +1,22 @@
+import { useEffect } from 'react';
+import type { Observable } from 'rxjs';
+import type { CustomException } from '../../data/exception/custom-exception';
+import { CommonFunc } from '../../utils/common-func';
+
+/** Any toast type but the default asks for the long toast that failures use. */
+const FAILURE_TOAST_TYPE = 1;
+
+/**
+ * Tells every failure of a screen's logic in the long toast, while the screen is mounted. What
+ * the screen shows stays as it was.
+ */
+export function useFailureToast(failures: Observable<CustomException>): void {
+  useEffect(() => {
+    const subscription = failures.subscribe((failure) => {
+      void CommonFunc.showToast(failure.message, { type: FAILURE_TOAST_TYPE });
+    });
+    return () => {
+      subscription.unsubscribe();
+    };
+  }, [failures]);
+}
