@@ -93,6 +93,14 @@ const settle = () =>
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
+/** The requests of a load run one after another, so each held reply lets the next one start. */
+async function answerOneByOne(fake: { release: () => void }, count: number) {
+  for (let i = 0; i < count; i++) {
+    fake.release();
+    await settle();
+  }
+}
+
 const text = (testId: string) => screen.getByTestId(testId).textContent;
 
 let toasts: string[];
@@ -114,11 +122,7 @@ describe('ReportScreen', () => {
     const { fake } = await renderReport(defaults(), { hold: true });
     expect(screen.getByRole('progressbar', { name: 'Đang tải dữ liệu...' })).toBeDefined();
     expect(screen.queryByText('KỲ BÁO CÁO')).toBeNull();
-    // The requests run one after another, so each held reply lets the next one start.
-    for (let i = 0; i < 5; i++) {
-      fake.release();
-      await settle();
-    }
+    await answerOneByOne(fake, 5);
     expect(fake.calls).toEqual(['customer', 'date/0', 'date/1', 'date/0', 'date/1']);
     expect(screen.getByText('KỲ BÁO CÁO')).toBeDefined();
     expect(text('report-expected-total')).toBe('TỔNG TIỀN CK DỰ KHIẾN1,500 đ');
@@ -220,10 +224,7 @@ describe('ReportScreen', () => {
     });
     expect(screen.getByRole('progressbar', { name: 'Đang tải dữ liệu...' })).toBeDefined();
     expect(screen.queryByText('KỲ BÁO CÁO')).toBeNull();
-    for (let i = 0; i < 5; i++) {
-      fake.release();
-      await settle();
-    }
+    await answerOneByOne(fake, 5);
     expect(fake.calls).toEqual(['customer', 'date/0', 'date/1', 'date/0', 'date/1']);
     expect(screen.getByText('KỲ BÁO CÁO')).toBeDefined();
   });
