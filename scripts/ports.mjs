@@ -1,7 +1,10 @@
 // Ports of the stand-in services and the dev server: one set for `npm start`, one for the browser tests,
-// so a running development session never collides with a test run.
+// so a running development session never collides with a test run. TEST_PORT_OFFSET moves the test
+// set, so two checkouts on one machine can run their browser tests at the same time.
 export const DEV_PORTS = { agent: 8701, management: 8702, app: 5173 };
-export const TEST_PORTS = { agent: 18701, management: 18702, app: 15173 };
+
+const offset = Number.parseInt(process.env.TEST_PORT_OFFSET ?? '0', 10) || 0;
+export const TEST_PORTS = { agent: 18701 + offset, management: 18702 + offset, app: 15173 + offset };
 
 export function serviceEnv(ports) {
   return {
