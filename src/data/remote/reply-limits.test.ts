@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { exceptionOf, setUpServiceTests } from '../../test/service-tests';
+import { MAX_JSON_DEPTH } from '../../utils/ordered-json';
 import { BankRepositoryImpl } from '../repositories/bank-repository';
 import { ReportRepositoryImpl } from '../repositories/report-repository';
 import { ReportCommissionTransfer } from './report/report-commission-transfer';
@@ -71,5 +72,44 @@ describe('integer members beyond 2^53 - 1', () => {
       '{"status": 1, "error_code": 0, "data": [{"id": 9007199254740993, "name": "Ngân hàng"}]}',
     );
     expect(await outcomeOf(banks())).toEqual(UNEXPECTED);
+  });
+});
+
+describe('nesting', () => {
+  /** JSON text of `levels` lists and objects nested alternately, a list outermost. */
+  function nested(levels: number): string {
+    const opens: string[] = [];
+    const closes: string[] = [];
+    for (let level = 1; level <= levels; level += 1) {
+      opens.push(level % 2 === 1 ? '[' : '{"k": ');
+      closes.push(level % 2 === 1 ? ']' : '}');
+    }
+    // An innermost object needs a member.
+    return opens.join('') + (levels % 2 === 0 ? 'null' : '') + closes.reverse().join('');
+  }
+  const depthOf = (value: unknown): number =>
+    typeof value === 'object' && value !== null
+      ? 1 + Math.max(0, ...Object.values(value).map(depthOf))
+      : 0;
+
+  // The reply's object and its "data" are two of the levels.
+  const reply = (depth: number) =>
+    `{"status": 1, "error_code": 0, "data": {"details": ${nested(depth - 2)}}}`;
+
+  it.each([MAX_JSON_DEPTH - 1, MAX_JSON_DEPTH])(
+    'of %i levels is read, and logged, whole',
+    async (depth) => {
+      env.scripted.replyText(reply(depth));
+      const figures = await commission();
+      expect(depthOf(figures.details)).toBe(depth - 2);
+    },
+  );
+
+  it.each([
+    ['one level beyond the limit', MAX_JSON_DEPTH + 1],
+    ['a hundred thousand levels', 100_000],
+  ])('%s fails as an unreadable reply', async (_case, depth) => {
+    env.scripted.replyText(reply(depth));
+    expect(await outcomeOf(commission())).toEqual(UNEXPECTED);
   });
 });
