@@ -5,6 +5,8 @@ export type ScriptedServer = {
   origin: string;
   /** The JSON body every following request is answered with, HTTP 200. */
   reply: (body: unknown) => void;
+  /** `reply` with the body as written text: JSON that JSON.stringify would write otherwise or not at all. */
+  replyText: (text: string) => void;
   close: () => Promise<void>;
 };
 
@@ -31,6 +33,9 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
     origin: `http://127.0.0.1:${port}`,
     reply: (body) => {
       text = JSON.stringify(body);
+    },
+    replyText: (body) => {
+      text = body;
     },
     close: () =>
       new Promise((resolve, reject) => {

@@ -4,11 +4,17 @@ import { AppInstance } from '../data/repositories/app-instance';
 import { MemoryStore } from '../platform/storage/memory-store';
 import { userJson } from '../test/fixtures';
 import { CurrentUser } from './current-user';
+import { MAX_JSON_DEPTH } from './ordered-json';
 import { captureLog } from './logger';
 import { clearSession } from './sign-out';
 import { User } from './user';
 
 const ALL_KEYS = Object.values(StoreKey);
+
+const lists = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+/** The stored user as text, its "avatar" replaced by the given JSON text. */
+const withAvatar = (avatar: string) =>
+  JSON.stringify(userJson({ avatar: 'AVATAR' })).replace('"AVATAR"', avatar);
 
 describe('session store over the browser store', () => {
   let log: ReturnType<typeof captureLog>;
@@ -44,11 +50,23 @@ describe('session store over the browser store', () => {
     ['"role_account" missing', JSON.stringify(userJson({ role_account: undefined }))],
     ['"shop_id" as a text', JSON.stringify(userJson({ shop_id: '120' }))],
     ['the JSON text null', 'null'],
+    ['"shop_id" beyond 2^53 - 1', JSON.stringify(userJson({ shop_id: 2 ** 53 }))],
+    ['"avatar" nested deeper than a reply may be', withAvatar(lists(100_000))],
   ])('gives no user for %s', async (_case, stored) => {
     const store = await openAppStore();
     if (stored !== undefined) await store.setString(StoreKey.currentToken, stored);
     await expect(CurrentUser.get().getCurrentUser()).resolves.toBeUndefined();
     expect(log.lines).toHaveLength(1);
+    // The reader's own reason, not the stack running out while the user is logged.
+    expect(log.lines[0]).not.toMatch(/RangeError/);
+  });
+
+  it('reads a stored user nested as deep as a reply may be', async () => {
+    const store = await openAppStore();
+    await store.setString(StoreKey.currentToken, withAvatar(lists(MAX_JSON_DEPTH - 1)));
+    const user = await CurrentUser.get().getCurrentUser();
+    expect(user?.avatar).toEqual(JSON.parse(lists(MAX_JSON_DEPTH - 1)));
+    expect(log.lines.at(-1)).toBe('Success get User local');
   });
 
   it('stores exactly the 42 members on update and keeps the previous entry when the write fails', async () => {

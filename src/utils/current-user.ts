@@ -1,6 +1,7 @@
 import { openAppStore, StoreKey } from '../data/local/app-store';
 import { asObject } from './json-reader';
 import { logger } from './logger';
+import { parseOrderedJson } from './ordered-json';
 import { User } from './user';
 
 const MASKED_FIELDS = new Set(['token', 'token_zentiq_crm']);
@@ -28,7 +29,9 @@ export class CurrentUser {
     try {
       const text = await store.getString(StoreKey.currentToken);
       if (text === undefined) throw new Error('No stored user');
-      const user = User.fromJson(asObject(JSON.parse(text), 'stored user'));
+      // Read as replies are, so a text nested deeper than a reply may be is refused as unreadable
+      // here rather than running the stack out when the user is logged.
+      const user = User.fromJson(asObject(parseOrderedJson(text), 'stored user'));
       logger.print(maskedFieldMap(user));
       logger.print('Success get User local');
       return user;

@@ -10,6 +10,11 @@ describe('strict readers on decoded replies', () => {
     ['{"n": null}', undefined],
     ['{}', undefined],
     ['{"n": "3"}', 'fails'],
+    ['{"n": 9007199254740991}', 9007199254740991],
+    ['{"n": -9007199254740991}', -9007199254740991],
+    ['{"n": 9007199254740992}', 'fails'],
+    ['{"n": 9007199254740993}', 'fails'],
+    ['{"n": -9007199254740993}', 'fails'],
   ])('readInt of %s', (text, expected) => {
     const json = parseOrderedJson(text) as JsonObject;
     if (expected === 'fails') expect(() => readInt(json, 'n')).toThrow();
@@ -21,6 +26,12 @@ describe('strict readers on decoded replies', () => {
     [{ n: '+7' }, 7],
     [{ n: ' 7' }, undefined],
     [{ n: '99999999999999999999' }, undefined],
+    [{ n: '9007199254740991' }, 9007199254740991],
+    [{ n: '-9007199254740991' }, -9007199254740991],
+    [{ n: '9007199254740992' }, undefined],
+    [{ n: '9007199254740993' }, undefined],
+    [{ n: '-9007199254740993' }, undefined],
+    [{ n: 9007199254740992 }, undefined],
     [{ n: true }, undefined],
   ])('readParsedInt of %j', (json, expected) => {
     expect(readParsedInt(json, 'n')).toBe(expected);

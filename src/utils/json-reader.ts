@@ -25,12 +25,16 @@ function member(json: JsonObject, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
 }
 
-/** A whole number, or absent for a missing or null member; anything else fails. */
+/**
+ * A whole number, or absent for a missing or null member; anything else fails, and so does a
+ * whole number beyond ±(2^53 - 1), which a JavaScript number can no longer hold exactly: it
+ * arrives already rounded, and showing it would show a figure the service never sent.
+ */
 export function readInt(json: JsonObject, key: string): number | undefined {
   const value = member(json, key);
   if (value === undefined || value === null) return undefined;
   // Replies are read with parseOrderedJson, which marks a number written as 3.0 as a double.
-  if (typeof value === 'number' && Number.isInteger(value) && !isWrittenAsDouble(json, key)) {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && !isWrittenAsDouble(json, key)) {
     return value;
   }
   throw new JsonReadError(`"${key}" is not an integer`);
@@ -105,7 +109,10 @@ export function readTextForm(json: JsonObject, key: string): string {
   return textForm(member(json, key));
 }
 
-/** The member's text form parsed as a decimal integer; absent when it does not parse. */
+/**
+ * The member's text form parsed as a decimal integer; absent when it does not parse, as when it
+ * lies beyond ±(2^53 - 1) and could only be read rounded.
+ */
 export function readParsedInt(json: JsonObject, key: string): number | undefined {
   const text = textForm(member(json, key));
   if (!/^[+-]?\d+$/.test(text)) return undefined;

@@ -106,7 +106,7 @@ describe('request log', () => {
     expect(section('*** AxiosError ***:')).toEqual([
       '*** AxiosError ***:',
       `uri: ${base}login`,
-      'AxiosError [ECONNABORTED]: timeout of 200ms exceeded',
+      'AxiosError [ETIMEDOUT]: timeout of 200ms exceeded',
       '',
     ]);
   });

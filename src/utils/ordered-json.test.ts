@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { isWrittenAsDouble, keyOrder, parseOrderedJson } from './ordered-json';
+import {
+  isWrittenAsDouble,
+  JsonSyntaxError,
+  keyOrder,
+  MAX_JSON_DEPTH,
+  parseOrderedJson,
+} from './ordered-json';
 
 describe('parseOrderedJson', () => {
   it.each([
@@ -46,4 +52,35 @@ describe('parseOrderedJson', () => {
       expect(() => parseOrderedJson(text)).toThrow(SyntaxError);
     },
   );
+
+  describe('nesting', () => {
+    const lists = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+    const objects = (depth: number) => '{"k": '.repeat(depth - 1) + '{}' + '}'.repeat(depth - 1);
+
+    it.each([
+      ['lists at the limit', lists(MAX_JSON_DEPTH)],
+      ['objects at the limit', objects(MAX_JSON_DEPTH)],
+      // Each closed level counts no longer: many siblings are not depth.
+      ['a thousand sibling lists', `[${Array(1000).fill('[[]]').join(',')}]`],
+      ['a thousand sibling objects', `{${Array.from({ length: 1000 }, (_, i) => `"${String(i)}": {"a": {}}`).join(',')}}`],
+    ])('reads %s as JSON.parse does', (_case, text) => {
+      expect(parseOrderedJson(text)).toEqual(JSON.parse(text));
+    }); // prettier-ignore
+
+    it.each([
+      ['lists one beyond the limit', lists(MAX_JSON_DEPTH + 1)],
+      ['objects one beyond the limit', objects(MAX_JSON_DEPTH + 1)],
+      ['a hundred thousand lists', lists(100_000)],
+      ['a hundred thousand unclosed objects', '{"k": '.repeat(100_000)],
+    ])('refuses %s with its own error', (_case, text) => {
+      let failure: unknown;
+      try {
+        parseOrderedJson(text);
+      } catch (error) {
+        failure = error;
+      }
+      expect(failure).toBeInstanceOf(JsonSyntaxError);
+      expect(String(failure)).toMatch(`Nesting deeper than ${String(MAX_JSON_DEPTH)} levels`);
+    });
+  });
 });

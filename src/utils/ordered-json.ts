@@ -16,6 +16,13 @@ export class JsonSyntaxError extends SyntaxError {
   override name = 'JsonSyntaxError';
 }
 
+/**
+ * How many objects and lists may nest. The services' replies nest a handful of levels; the limit
+ * stops a hostile or broken reply long before the recursive walks over a decoded value (this
+ * reader, the request log's masking, JSON.stringify) run out of stack.
+ */
+export const MAX_JSON_DEPTH = 512;
+
 /** The members of an object in the order they were written, when it came from `parseOrderedJson`. */
 export function keyOrder(object: object): string[] {
   return (object as Annotated)[KEY_ORDER] ?? Object.keys(object);
@@ -43,9 +50,13 @@ const ESCAPES: Record<string, string> = {
   t: '\t',
 };
 
-/** Parses JSON text like JSON.parse, keeping member order and the double kind of numbers. */
+/**
+ * Parses JSON text like JSON.parse, keeping member order and the double kind of numbers. Text
+ * nesting deeper than `MAX_JSON_DEPTH` is refused like any other text that is not JSON.
+ */
 export function parseOrderedJson(text: string): unknown {
   let at = 0;
+  let depth = 0;
 
   const fail = (what: string): never => {
     throw new JsonSyntaxError(`${what} at position ${at}`);
@@ -56,6 +67,11 @@ export function parseOrderedJson(text: string): unknown {
   const expect = (char: string) => {
     if (text[at] !== char) fail(`Expected '${char}'`);
     at += 1;
+  };
+  const enter = (char: '{' | '[') => {
+    if (depth === MAX_JSON_DEPTH) fail(`Nesting deeper than ${MAX_JSON_DEPTH} levels`);
+    depth += 1;
+    expect(char);
   };
 
   function string(): string {
@@ -114,26 +130,24 @@ export function parseOrderedJson(text: string): unknown {
   }
 
   function array(): unknown[] {
-    expect('[');
+    enter('[');
     const out: unknown[] = [];
     skip();
-    if (text[at] === ']') {
-      at += 1;
-      return out;
-    }
-    for (;;) {
-      out.push(value());
-      skip();
-      if (text[at] === ']') {
-        at += 1;
-        return out;
+    if (text[at] !== ']') {
+      for (;;) {
+        out.push(value());
+        skip();
+        if (text[at] === ']') break;
+        expect(',');
       }
-      expect(',');
     }
+    at += 1;
+    depth -= 1;
+    return out;
   }
 
   function object(): Record<string, unknown> {
-    expect('{');
+    enter('{');
     const out: Record<string, unknown> = {};
     const order: string[] = [];
     const doubles = new Set<string>();
@@ -171,6 +185,7 @@ export function parseOrderedJson(text: string): unknown {
       }
     }
     at += 1;
+    depth -= 1;
     hide(out, KEY_ORDER, order);
     if (doubles.size > 0) hide(out, DOUBLE_KEYS, doubles);
     return out;

@@ -9,6 +9,9 @@ describe('User.fromJson read rules', () => {
     ['I null', 'shop_id', null, undefined],
     ['I text', 'shop_id', '120', 'fails'],
     ['I fraction', 'shop_id', 12.5, 'fails'],
+    ['I 2^53 - 1', 'shop_id', 2 ** 53 - 1, 2 ** 53 - 1],
+    ['I 2^53, no longer exact', 'shop_id', 2 ** 53, 'fails'],
+    ['I -2^53 - 1', 'shop_id', -(2 ** 53) - 1, 'fails'],
     ['T text', 'full_name', 'Lan', 'Lan'],
     ['T number', 'full_name', 12, 'fails'],
     ['T list', 'phone', ['0901'], 'fails'],
@@ -26,6 +29,9 @@ describe('User.fromJson read rules', () => {
     ['P text', 'country_id', '358', 358],
     ['P not a number', 'country_id', 'abc', undefined],
     ['P fraction', 'country_id', 3.5, undefined],
+    ['P text 2^53 - 1', 'country_id', '9007199254740991', 2 ** 53 - 1],
+    ['P text 2^53 + 1', 'country_id', '9007199254740993', undefined],
+    ['P number 2^53', 'country_id', 2 ** 53, undefined],
     ['P absent', 'bank_id', undefined, undefined],
   ];
   const fieldOf: Record<string, keyof User> = {

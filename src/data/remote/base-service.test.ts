@@ -1,3 +1,10 @@
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  CanceledError,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CustomException } from '../exception/custom-exception';
 import { closedPortOrigin, loginForm, startStandIn, type StandIn } from '../../test/stand-in';
@@ -129,6 +136,67 @@ describe('handleError over a real socket', () => {
       message: 'Request to API server was cancelled',
     });
   });
+});
+
+describe('handleError of the failures the client raises', () => {
+  type Raise = (config: InternalAxiosRequestConfig) => Error;
+
+  /** The failure that `raise` builds from the request's final settings, as the adapters do. */
+  async function mapped(client: AxiosInstance, raise: Raise) {
+    const failure: unknown = await client
+      .post(
+        'http://agent.test/api/agent/getListCustomer',
+        {},
+        {
+          adapter: (config) => Promise.reject(raise(config)),
+        },
+      )
+      .then(
+        () => 'the request did not fail',
+        (error: unknown) => error,
+      );
+    const { code, message } = BaseService.handleError(failure);
+    return [code, message];
+  }
+
+  const failed =
+    (message: string, code: string): Raise =>
+    (config) =>
+      new AxiosError(message, code, config);
+  const withStatus =
+    (status: number): Raise =>
+    (config) =>
+      new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, undefined, {
+        status,
+        config,
+      } as AxiosResponse);
+
+  const LOST = [-1, 'Mất kết nối'];
+  const TIMED_OUT = [-1, 'Connection timeout with API server'];
+
+  it.each([
+    ['a request the browser aborted', failed('Request aborted', 'ECONNABORTED'), LOST],
+    ['its own time-out', failed('timeout of 15000ms exceeded', 'ETIMEDOUT'), TIMED_OUT],
+    ['a network failure', failed('Network Error', 'ERR_NETWORK'), LOST],
+    ['a reset connection', failed('socket hang up', 'ECONNRESET'), LOST],
+    ['a cancellation', (config: InternalAxiosRequestConfig) => new CanceledError(undefined, undefined, config), [-1, 'Request to API server was cancelled']],
+    ['status 503', withStatus(503), [503, 'Received invalid status code: 503']],
+  ] as const)('of a service client: %s', async (_name, raise, expected) => {
+    expect(await mapped(new BaseService('http://agent.test/api/agent/').client, raise)).toEqual(expected);
+  }); // prettier-ignore
+
+  // A client left at the library's settings gives its time-outs ECONNABORTED as well.
+  it.each([
+    ['its own time-out', failed('timeout of 15000ms exceeded', 'ECONNABORTED'), TIMED_OUT],
+    ['a time-out of its own text', failed('Hết giờ', 'ECONNABORTED'), TIMED_OUT],
+    ['a request the browser aborted', failed('Request aborted', 'ECONNABORTED'), LOST],
+  ] as const)('of a plain client: %s', async (name, raise, expected) => {
+    const client = axios.create({
+      timeout: CLIENT_TIMEOUT_MS,
+      ...(name === 'a time-out of its own text' ? { timeoutErrorMessage: 'Hết giờ' } : {}),
+    });
+    expect(await mapped(client, raise)).toEqual(expected);
+  }); // prettier-ignore
 });
 
 describe('handleError of other failures', () => {

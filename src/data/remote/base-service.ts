@@ -4,7 +4,7 @@ import { isJsonObject } from '../../utils/json-reader';
 import { parseOrderedJson } from '../../utils/ordered-json';
 import { logger } from '../../utils/logger';
 import { joinAddress, MLogInterceptor } from '../../utils/m-log-interceptor';
-import { transportKind } from './transport-failure';
+import { CLARIFIED_TIMEOUTS, transportKind } from './transport-failure';
 
 export const CLIENT_TIMEOUT_MS = 15000;
 
@@ -52,6 +52,7 @@ export class BaseService {
       responseType: 'json',
       headers: { 'App-Build-Version': 'mobile' },
       transformResponse: [decodeReply],
+      transitional: CLARIFIED_TIMEOUTS,
     });
     new MLogInterceptor({ request: true, print: logger.print, devLog: logger.devLog }).attach(
       this.client,
