@@ -246,6 +246,8 @@ describe('the dash pattern of a segment', () => {
     // Patterns that cannot dash are drawn solid rather than never ending.
     [[], 0, 1],
     [[5, -5], 1, 1],
+    // Millions of dashes on a segment: drawn solid rather than holding up the page.
+    [[1e-6, 1e-6], 1, 1],
   ])('%j: static %i, animated %i', (dashArray, plain, animated) => {
     expect(dashes(dashArray, false)).toEqual([plain]);
     expect(dashes(dashArray, true)).toEqual([animated]);
