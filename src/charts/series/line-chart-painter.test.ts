@@ -213,6 +213,17 @@ describe('the redraw after a new configuration', () => {
       0, 1,
     ]);
   });
+
+  it('holds nothing back when no segment moved: the markers show at once, fully opaque', () => {
+    const chart = redraw([55, 55]);
+    const canvas = paintSeries(chart, { factor: 0, markers: at(0) });
+    expect(markerIndexes(canvas, chart)).toEqual([0, 1]);
+    const markers = ops(canvas, 'drawPath').filter(
+      (operation) => operation.commands[0]?.op === 'oval',
+    );
+    expect(markers.map((operation) => operation.paint.color >>> 24)).toEqual([255, 255, 255, 255]);
+    expect(chart.renderers[0]?._needsElementAnimation).toBe(false);
+  });
 });
 
 describe('the dash pattern of a segment', () => {
