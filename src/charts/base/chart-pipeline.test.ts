@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { _getOldAxis } from '../axis/chart-axis';
 import { darkToolkitTheme, lightToolkitTheme } from '../theme/chart-theme';
 import { Size } from '../utils/geometry';
+import type { _LineChartPainter } from '../series/line-chart-painter';
 import { ChartHarness, reportChart, saleSeries, sales } from './test-support';
 
 const everyLayer = [
@@ -120,6 +121,45 @@ describe('an update with the same figures', () => {
     const harness = updated(sales.map((sale) => sale.amount));
     harness.clock.advance(elapsed);
     expect(harness.controller.isAnimating).toBe(true);
+    expect(markerAlphas(harness)).toEqual(opaqueMarkers);
+  });
+});
+
+describe('a layout pass after an update', () => {
+  const relayouts = [
+    [
+      'a resize',
+      (harness: ChartHarness) => {
+        harness.pipeline.resize(new Size(300, 260));
+      },
+    ],
+    [
+      'web fonts loaded',
+      (harness: ChartHarness) => {
+        harness.pipeline.relayout();
+      },
+    ],
+  ] as const;
+  const moved = [500, 900, 100];
+
+  it.each(relayouts)('on %s after the animation does not replay it', (_case, relayout) => {
+    const harness = updated(moved);
+    harness.clock.advance(2500);
+    relayout(harness);
+    expect(harness.controller.isAnimating).toBe(false);
+    expect(markerAlphas(harness)).toEqual(opaqueMarkers);
+  });
+
+  it.each(relayouts)('on %s during the animation goes on with it', (_case, relayout) => {
+    const harness = updated(moved);
+    harness.clock.advance(600);
+    const value = harness.controller.value;
+    relayout(harness);
+    expect([harness.controller.isAnimating, harness.controller.value]).toEqual([true, value]);
+    const painter = harness.surface.painters.get('series 0') as _LineChartPainter;
+    expect(painter.seriesAnimation?.value).toBeGreaterThan(0);
+    expect(painter.seriesAnimation?.value).toBeLessThan(1);
+    harness.clock.advance(2500);
     expect(markerAlphas(harness)).toEqual(opaqueMarkers);
   });
 });
