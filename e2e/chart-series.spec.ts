@@ -105,6 +105,23 @@ test('new data moves the line from its old place to its new one', async ({ page 
   expect(after.white).toBeGreaterThan(0);
 });
 
+test('a resize after new data does not replay the redraw', async ({ page }) => {
+  await openDemo(page);
+  await page.clock.runFor(2500);
+  await page.getByTestId('new-data').click();
+  await expect(page.getByTestId('readout-title')).toContainText('Data round 2');
+  await page.clock.runFor(2500);
+  const settled = await read(page, 'series 0');
+  expect(settled.white).toBeGreaterThan(0);
+
+  await page.getByTestId('narrower').click();
+  await expect.poll(async () => (await read(page, 'series 0')).width).not.toBe(settled.width);
+  // A replay would start over with the markers held back until its end.
+  expect((await read(page, 'series 0')).white).toBeGreaterThan(0);
+  await page.clock.runFor(halfway);
+  expect((await read(page, 'series 0')).white).toBeGreaterThan(0);
+});
+
 test('two series with markers at the end of their animation', async ({ page }, testInfo) => {
   await openDemo(page);
   const chart = page.getByTestId('demo-chart');

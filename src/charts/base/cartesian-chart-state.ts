@@ -67,6 +67,14 @@ export class _CartesianChartState implements TickerProvider {
   animationController: AnimationController | undefined;
   /** The series animation as the markers see it. */
   chartElementAnimation: Animation | undefined;
+  /** The series animation as the lines see it, as last started. */
+  _seriesAnimation: Animation | undefined;
+  /**
+   * The latest update's series animation is still to start: the first layout pass after the
+   * update starts it, and later passes of the same configuration (a resize, web fonts loaded)
+   * do not replay it.
+   */
+  _updateAnimationDue = false;
   readonly seriesRepaintNotifier = new ValueNotifier(0);
   readonly trendlineRepaintNotifier = new ValueNotifier(0);
   readonly zoomRepaintNotifier = new ValueNotifier(0);
@@ -154,6 +162,7 @@ export class _CartesianChartState implements TickerProvider {
     this._isLegendToggled = false;
     this.initialRender = false;
     this.widgetNeedUpdate = true;
+    this._updateAnimationDue = true;
     this.oldSeriesRenderers = oldWidget._chartSeries.visibleSeriesRenderers;
     this._getKeys(this.oldSeriesRenderers);
     this.oldAxes = oldWidget._chartAxis._axisCollections;

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { _getOldAxis } from '../axis/chart-axis';
 import { darkToolkitTheme, lightToolkitTheme } from '../theme/chart-theme';
 import { Size } from '../utils/geometry';
-import { ChartHarness, reportChart } from './test-support';
+import type { _LineChartPainter } from '../series/line-chart-painter';
+import { ChartHarness, reportChart, saleSeries, sales } from './test-support';
 
 const everyLayer = [
   'axes outside',
@@ -89,5 +90,76 @@ describe('the chart pipeline', () => {
     const oldAxes = harness.state.oldAxes ?? [];
     expect(_getOldAxis(next.primaryXAxis, oldAxes)).toBe(first.primaryXAxis);
     expect(_getOldAxis(next.primaryYAxis, oldAxes)).toBe(first.primaryYAxis);
+  });
+});
+
+/** The alpha of every marker outline of the latest paint of the first series, fill then border. */
+function markerAlphas(harness: ChartHarness): number[] {
+  return (harness.surface.canvases.get('series 0')?.operations ?? []).flatMap((operation) =>
+    operation.op === 'drawPath' && operation.commands[0]?.op === 'oval'
+      ? [operation.paint.color >>> 24]
+      : [],
+  );
+}
+
+const opaqueMarkers = sales.flatMap(() => [255, 255]);
+
+/** A chart past its first display, then handed new settings with figures of its own. */
+function updated(amounts: readonly number[]): ChartHarness {
+  const harness = new ChartHarness(reportChart());
+  harness.clock.advance(2500);
+  const dataSource = sales.map((sale, index) => ({ ...sale, amount: amounts[index] ?? 0 }));
+  harness.pipeline.update(
+    reportChart({ series: [saleSeries({ dataSource }), saleSeries({ dataSource })] }),
+    lightToolkitTheme,
+  );
+  return harness;
+}
+
+describe('an update with the same figures', () => {
+  it.each([0, 300, 900, 1400])('shows the markers fully opaque at %i ms', (elapsed) => {
+    const harness = updated(sales.map((sale) => sale.amount));
+    harness.clock.advance(elapsed);
+    expect(harness.controller.isAnimating).toBe(true);
+    expect(markerAlphas(harness)).toEqual(opaqueMarkers);
+  });
+});
+
+describe('a layout pass after an update', () => {
+  const relayouts = [
+    [
+      'a resize',
+      (harness: ChartHarness) => {
+        harness.pipeline.resize(new Size(300, 260));
+      },
+    ],
+    [
+      'web fonts loaded',
+      (harness: ChartHarness) => {
+        harness.pipeline.relayout();
+      },
+    ],
+  ] as const;
+  const moved = [500, 900, 100];
+
+  it.each(relayouts)('on %s after the animation does not replay it', (_case, relayout) => {
+    const harness = updated(moved);
+    harness.clock.advance(2500);
+    relayout(harness);
+    expect(harness.controller.isAnimating).toBe(false);
+    expect(markerAlphas(harness)).toEqual(opaqueMarkers);
+  });
+
+  it.each(relayouts)('on %s during the animation goes on with it', (_case, relayout) => {
+    const harness = updated(moved);
+    harness.clock.advance(600);
+    const value = harness.controller.value;
+    relayout(harness);
+    expect([harness.controller.isAnimating, harness.controller.value]).toEqual([true, value]);
+    const painter = harness.surface.painters.get('series 0') as _LineChartPainter;
+    expect(painter.seriesAnimation?.value).toBeGreaterThan(0);
+    expect(painter.seriesAnimation?.value).toBeLessThan(1);
+    harness.clock.advance(2500);
+    expect(markerAlphas(harness)).toEqual(opaqueMarkers);
   });
 });

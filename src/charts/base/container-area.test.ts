@@ -108,16 +108,23 @@ type Flags = Partial<
     | 'deviceOrientation'
     | 'zoomedState'
     | 'zoomProgress'
+    | '_updateAnimationDue'
   >
 > & { pinching?: boolean };
 
 describe('the series animation', () => {
   it.each<[string, Flags, number, boolean]>([
     ['the first display', { initialRender: true }, 1500, true],
-    ['a new configuration', { widgetNeedUpdate: true }, 1500, true],
+    [
+      'the first layout pass of a new configuration',
+      { widgetNeedUpdate: true, _updateAnimationDue: true },
+      1500,
+      true,
+    ],
+    ['a later layout pass of a new configuration', { widgetNeedUpdate: true }, 1500, false],
     [
       'a new configuration from a legend toggle',
-      { widgetNeedUpdate: true, _isLegendToggled: true },
+      { widgetNeedUpdate: true, _updateAnimationDue: true, _isLegendToggled: true },
       1500,
       false,
     ],
@@ -162,6 +169,7 @@ describe('the series animation', () => {
     Object.assign(state, {
       initialRender: false,
       widgetNeedUpdate: false,
+      _updateAnimationDue: false,
       _isLegendToggled: false,
       sizeChanged: false,
       ...stateFlags,

@@ -138,12 +138,14 @@ export class _ContainerArea {
       content: paint(new _ZoomRectPainter(chart, true, state.zoomRepaintNotifier)),
     });
     state._legendToggling = false;
+    state._updateAnimationDue = false;
   }
 
   /**
-   * Whether a visible series animates on this pass: on the first display and after a new
-   * configuration, never after a change of screen size or orientation or while zoomed. When it
-   * does, the chart's one controller restarts from 0, so every series runs together.
+   * Whether a visible series animates on this pass: on the first display and on the first pass
+   * after a new configuration, never after a change of screen size or orientation or while
+   * zoomed. When it does, the chart's one controller restarts from 0, so every series runs
+   * together. A later pass of a new configuration goes on with the animation still running.
    */
   _startSeriesAnimation(renderer: CartesianSeriesRenderer): Animation | undefined {
     const state = this.state;
@@ -162,17 +164,20 @@ export class _ContainerArea {
       return undefined;
     }
     const type = renderer._seriesType;
+    const update = !state._isLegendToggled && state.widgetNeedUpdate;
     const wanted =
       state.initialRender ||
       ((type === 'column' || type === 'bar') && state._isLegendToggled) ||
-      (!state._isLegendToggled && state.widgetNeedUpdate);
+      (update && state._updateAnimationDue);
     const controller = state.animationController;
-    if (!wanted || controller === undefined) return undefined;
+    if (controller === undefined) return undefined;
+    if (!wanted) return update && controller.isAnimating ? state._seriesAnimation : undefined;
     controller.duration = Math.trunc(duration);
     const seriesAnimation = new CurvedAnimation(
       controller,
       new Interval(0.1, 0.8, Curves.decelerate),
     );
+    state._seriesAnimation = seriesAnimation;
     state.chartElementAnimation = new CurvedAnimation(
       controller,
       new Interval(0.85, 1.0, Curves.decelerate),

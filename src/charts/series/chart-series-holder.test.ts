@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ChartAxis } from '../axis/chart-axis';
+import { ChartHarness, reportChart, saleSeries } from '../base/test-support';
 import { ChartNumber } from '../utils/chart-number';
 import { LineSeries } from './chart-series';
 import type { AnyChartPoint } from './series-renderer';
@@ -34,6 +35,43 @@ describe('the data processing', () => {
   ] as const)('treats empty items in mode %s: %j', (mode, ys, expected) => {
     const { renderers } = seriesChart([lineOf([...ys], { mode })]);
     expect(describePoints(renderers[0]?._dataPoints ?? [])).toEqual(expected);
+  });
+
+  const emptyPointModes = [
+    ['gap', ['10', '10 gap', '30']],
+    ['drop', ['10', '10 dropped hidden', '30']],
+    ['zero', ['10', '0 empty', '30']],
+    ['average', ['10', '20.0 empty', '30']],
+  ] as const;
+  const nonFinite = [Infinity, -Infinity, NaN];
+
+  it.each(
+    nonFinite.flatMap((y) =>
+      emptyPointModes.map(([mode, expected]) => [y, mode, expected] as const),
+    ),
+  )('treats a y value of %s as empty in mode %s', (y, mode, expected) => {
+    const { renderers } = seriesChart([lineOf([10, y, 30], { mode })]);
+    expect(describePoints(renderers[0]?._dataPoints ?? [])).toEqual(expected);
+  });
+
+  it.each(nonFinite)('averages over a next y value of %s as over an empty one', (y) => {
+    const { renderers } = seriesChart([lineOf([10, null, y], { mode: EmptyPointMode.average })]);
+    expect(describePoints(renderers[0]?._dataPoints ?? []).slice(0, 2)).toEqual([
+      '10',
+      '5.0 empty',
+    ]);
+  });
+
+  it.each(nonFinite)('lays a chart with a y value of %s out as with an empty one', (y) => {
+    const yRange = (missing: ChartNumber | null) => {
+      const series = saleSeries({
+        yValueMapper: (sale) => (sale.amount === 0 ? missing : ChartNumber.double(sale.amount)),
+      });
+      const range = new ChartHarness(reportChart({ series: [series] })).state.widget.primaryYAxis
+        ._visibleRange;
+      return [range?.minimum.value, range?.maximum.value];
+    };
+    expect(yRange(ChartNumber.double(y))).toEqual(yRange(null));
   });
 
   it('leaves out an item without an x value; a later empty item takes the point before it', () => {

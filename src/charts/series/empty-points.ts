@@ -17,7 +17,7 @@ export function _getChartPoint(
 ): AnyChartPoint | undefined {
   const series = renderer._series;
   const x = series.xValueMapper(item, index);
-  const y = numberOrNone(series.yValueMapper(item, index), 'y value');
+  const y = finiteOrNone(numberOrNone(series.yValueMapper(item, index), 'y value'));
   if (x === null || x === undefined) return undefined;
   const high = numberOrNone(series.highValueMapper?.(item, index), 'high value');
   const low = numberOrNone(series.lowValueMapper?.(item, index), 'low value');
@@ -51,7 +51,7 @@ export function _getPointFromData(renderer: CartesianSeriesRenderer, index: numb
   const series = renderer._series;
   const item = series.dataSource[index];
   const x = series.xValueMapper(item, index);
-  const y = numberOrNone(series.yValueMapper(item, index), 'y value');
+  const y = finiteOrNone(numberOrNone(series.yValueMapper(item, index), 'y value'));
   return new CartesianChartPoint<ChartXValue>(x as ChartXValue, y);
 }
 
@@ -109,4 +109,12 @@ function numberOrNone(value: unknown, what: string): ChartNumber | undefined {
   if (value === null || value === undefined) return undefined;
   if (!(value instanceof ChartNumber)) throw new TypeError(`The ${what} is not a ChartNumber`);
   return value;
+}
+
+/**
+ * An infinite or not-a-number y value cannot be placed on an axis: it is an empty point, which
+ * the series' empty-point mode gives a value.
+ */
+function finiteOrNone(value: ChartNumber | undefined): ChartNumber | undefined {
+  return value !== undefined && Number.isFinite(value.value) ? value : undefined;
 }

@@ -213,6 +213,17 @@ describe('the redraw after a new configuration', () => {
       0, 1,
     ]);
   });
+
+  it('holds nothing back when no segment moved: the markers show at once, fully opaque', () => {
+    const chart = redraw([55, 55]);
+    const canvas = paintSeries(chart, { factor: 0, markers: at(0) });
+    expect(markerIndexes(canvas, chart)).toEqual([0, 1]);
+    const markers = ops(canvas, 'drawPath').filter(
+      (operation) => operation.commands[0]?.op === 'oval',
+    );
+    expect(markers.map((operation) => operation.paint.color >>> 24)).toEqual([255, 255, 255, 255]);
+    expect(chart.renderers[0]?._needsElementAnimation).toBe(false);
+  });
 });
 
 describe('the dash pattern of a segment', () => {
@@ -246,6 +257,8 @@ describe('the dash pattern of a segment', () => {
     // Patterns that cannot dash are drawn solid rather than never ending.
     [[], 0, 1],
     [[5, -5], 1, 1],
+    // Millions of dashes on a segment: drawn solid rather than holding up the page.
+    [[1e-6, 1e-6], 1, 1],
   ])('%j: static %i, animated %i', (dashArray, plain, animated) => {
     expect(dashes(dashArray, false)).toEqual([plain]);
     expect(dashes(dashArray, true)).toEqual([animated]);

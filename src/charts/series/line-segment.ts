@@ -189,7 +189,9 @@ function sameRange(a: ChartAxis, b: ChartAxis): boolean {
 
 /**
  * One coordinate of a moving segment at `factor`, from `start` to `end`; `fallback` when there is
- * no start. Notes on the renderer whether anything moves, unless the chart is zoomed.
+ * no start. Notes on the renderer whether anything moves, unless the chart is zoomed. A start that
+ * is absent or not a number moves (a new segment), but a coordinate with neither start nor end,
+ * like the control points a line does not have, does not.
  */
 export function _getValue(
   factor: number,
@@ -198,7 +200,8 @@ export function _getValue(
   end: number | undefined,
   renderer: CartesianSeriesRenderer,
 ): number | undefined {
-  const moves = !isNumber(start) || !isNumber(end) || start !== end;
+  const absent = start === undefined && end === undefined;
+  const moves = !absent && (!isNumber(start) || !isNumber(end) || start !== end);
   const zoomed = renderer._chart._chartState?.zoomedState === true;
   renderer._needsElementAnimation = (renderer._needsElementAnimation || moves) && !zoomed;
   if (!isNumber(start) || end === undefined) return fallback;
@@ -223,7 +226,7 @@ export function _animateLineTypeSeries(
 ): void {
   const newY1 = _getValue(factor, y1, oldY1, y1, renderer) ?? y1;
   const newY2 = _getValue(factor, y2, oldY2, y2, renderer) ?? y2;
-  // The ends of curved kinds' control points; a line has none, but they count as moving.
+  // The ends of curved kinds' control points; a line has none, so they never move.
   _getValue(factor, undefined, undefined, undefined, renderer);
   _getValue(factor, undefined, undefined, undefined, renderer);
   const newX1 = _getValue(factor, x1, oldX1, x1, renderer) ?? x1;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChartPath } from './chart-path';
-import { _CircularIntervalList, _dashPath, _drawDashedLine } from './dash-path';
+import { _CircularIntervalList, _dashPath, _drawDashedLine, maxDashesPerPath } from './dash-path';
 import { Rect } from './geometry';
 import { Paint } from './paint';
 import { pathContours } from './path-metrics';
@@ -112,6 +112,24 @@ describe('the dashes of a path', () => {
   );
 });
 
+describe('the dash limit', () => {
+  // [1, 1] cuts a dash from every 2 of length.
+  it.each([
+    ['at the limit is dashed', maxDashesPerPath, maxDashesPerPath],
+    ['past the limit is the path itself', maxDashesPerPath + 1, 1],
+  ])('of a path %s', (_case, dashes, strokes) => {
+    const path = line([0, 0], [2 * dashes, 0]);
+    expect(stretches(_dashPath(path, new _CircularIntervalList([1, 1])))).toHaveLength(strokes);
+  });
+
+  it('counts every contour of the path', () => {
+    const path = line([0, 0], [maxDashesPerPath, 0]);
+    path.moveTo(0, 10);
+    path.lineTo(maxDashesPerPath + 2, 10);
+    expect(stretches(_dashPath(path, new _CircularIntervalList([1, 1])))).toHaveLength(2);
+  });
+});
+
 describe('a dashed line', () => {
   it.each([
     ['[0, 0]', [0, 0], 1, true],
@@ -119,6 +137,7 @@ describe('a dashed line', () => {
     ['[5, 5]', [5, 5], 3, false],
     ['[]', [], 1, true],
     ['[-5, 5]', [-5, 5], 1, true],
+    ['[1e-6, 1e-6], millions of dashes', [1e-6, 1e-6], 1, true],
   ])('%s is drawn in that many strokes', (_case, dashArray, strokes, antiAlias) => {
     const canvas = new RecordingCanvas();
     const paint = new Paint({ style: 'stroke' });
