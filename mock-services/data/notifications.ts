@@ -414,6 +414,17 @@ const SEEDS: readonly Seed[] = [
     readBy: [],
     imgUrl: '/uploads/notifications/tri-an.jpg',
   },
+  {
+    // Pasted from a web editor: the app must show these texts as they are, never as markup.
+    type: NotificationType.system,
+    shops: [LAN_ANH],
+    title: 'Lịch nghỉ <b>Tết</b> của bộ phận hỗ trợ <img src=x onerror="alert(1)">',
+    message:
+      'Bộ phận hỗ trợ nghỉ từ <b>28 Tết</b> đến hết <i>mùng 4</i>.<br>Yêu cầu gấp xin gửi qua <a href="https://example.test/ho-tro">trang hỗ trợ</a>.<script>alert("x")</script>',
+    daysAgo: 0,
+    at: '07:30',
+    readBy: [],
+  },
 ];
 
 const FIRST_ID = 3101;

@@ -87,3 +87,11 @@ export const AddIcon = drawn(<path d="M12 5v14M5 12h14" strokeWidth={2.5} />);
 export const ForwardIcon = drawn(<path d="M9 5l7 7-7 7" />);
 
 export const ExpandMoreIcon = drawn(<path d="M6 9l6 6 6-6" />);
+
+export const MoreVertIcon = drawn(
+  <>
+    <circle cx="12" cy="5.5" r="1.9" fill="currentColor" stroke="none" />
+    <circle cx="12" cy="12" r="1.9" fill="currentColor" stroke="none" />
+    <circle cx="12" cy="18.5" r="1.9" fill="currentColor" stroke="none" />
+  </>,
+);

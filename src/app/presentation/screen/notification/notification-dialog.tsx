@@ -1,0 +1,57 @@
+import { useId } from 'react';
+import { colorToCss } from '../../../../config/colors';
+import { useRoute, type NavigatorApi } from '../../../../platform/navigation/navigator';
+import { MDialog } from '../../../../utils/m-simple-dialog';
+import './notification-screen.css';
+
+/** What the "Close" button closes the dialog with; a tap beside it or the back button give none. */
+const CLOSED_BY_BUTTON = 'close';
+
+function NotificationDialog({ title, content }: { title: string; content: string }) {
+  const route = useRoute();
+  const titleId = useId();
+  // Titles and messages are the service's data: they are shown as text, never as markup.
+  return (
+    <MDialog
+      shape={{ borderRadius: 4 }}
+      labelledBy={titleId}
+      child={
+        <div className="notification-dialog">
+          <h2 id={titleId} className="notification-dialog-title">
+            {title}
+          </h2>
+          <div className="notification-dialog-content">{content}</div>
+          <div className="notification-dialog-actions">
+            <button
+              type="button"
+              className="notification-dialog-close"
+              onClick={() => {
+                route.close(CLOSED_BY_BUTTON);
+              }}
+            >
+              Close
+            </button>
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+/**
+ * Shows one notification; a tap beside the dialog closes it. Resolves when it has closed: true
+ * when "Close" closed it, false when anything else did.
+ */
+export async function showNotificationDialog(
+  navigator: NavigatorApi,
+  { title, content }: { title: string | undefined; content: string | undefined },
+): Promise<boolean> {
+  const closedWith = await navigator.push({
+    element: <NotificationDialog title={title ?? ''} content={content ?? ''} />,
+    modal: true,
+    barrierDismissible: true,
+    barrierColor: colorToCss(0x8a000000),
+    barrierLabel: 'Đóng thông báo',
+  });
+  return closedWith === CLOSED_BY_BUTTON;
+}
