@@ -37,8 +37,12 @@ function createElement(): HTMLElement {
   return element;
 }
 
-/** Shows the text as a toast; resolves once it is on screen. */
-export function showToast(text: string, length: ToastLength): Promise<void> {
+/** Shows the text as a toast, white on black unless told otherwise; resolves once it is on screen. */
+export function showToast(
+  text: string,
+  length: ToastLength,
+  { background = '#000' }: { /** CSS colour. */ background?: string } = {},
+): Promise<void> {
   let element: HTMLElement;
   if (showing) {
     clearTimeout(showing.timer);
@@ -48,6 +52,8 @@ export function showToast(text: string, length: ToastLength): Promise<void> {
     document.body.append(element);
   }
   element.textContent = text;
+  // A toast still showing is taken over, so its colour is set anew every time.
+  element.style.backgroundColor = background;
   const timer = setTimeout(() => {
     element.remove();
     showing = undefined;

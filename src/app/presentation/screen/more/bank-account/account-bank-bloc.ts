@@ -1,0 +1,140 @@
+import { ReplaySubject, Subject, type Observable } from 'rxjs';
+import type { Bank } from '../../../../../data/remote/bank/model/bank-response';
+import { UpdateProfileTransfer } from '../../../../../data/remote/profile/update-profile-transfer';
+import { Injector } from '../../../../../di/injector';
+import type { BankUseCase } from '../../../../../domain/use-case/bank-use-case';
+import type { ProfileUseCase } from '../../../../../domain/use-case/profile-use-case';
+import { CurrentUser } from '../../../../../utils/current-user';
+import type { User } from '../../../../../utils/user';
+import { BaseBloc, UIState } from '../../../../base-bloc/base-bloc';
+import { TextController } from '../../../base-widget/text-controller';
+
+/** What the logic reaches outside itself; tests put fakes in. */
+export interface AccountBankBlocDependencies {
+  /** A new use case for every request. */
+  bankUseCase: () => BankUseCase;
+  profileUseCase: () => ProfileUseCase;
+  currentUser: () => Pick<CurrentUser, 'getCurrentUser' | 'updateCurrentUse'>;
+}
+
+const defaults: AccountBankBlocDependencies = {
+  bankUseCase: () => Injector.bankUseCase,
+  profileUseCase: () => Injector.profileUseCase,
+  currentUser: () => CurrentUser.get(),
+};
+
+/** The profile update answered something other than true. */
+class RefusedUpdate extends Error {
+  override name = 'RefusedUpdate';
+}
+
+class NoStoredUser extends Error {
+  override name = 'NoStoredUser';
+}
+
+/**
+ * The bank account screen's logic: the stored bank details in three text fields and a bank id,
+ * the bank list for the picker, and the save through the profile update, after which the stored
+ * user carries the new details.
+ *
+ * Creating it starts `init` at once. Nothing here fails towards its caller: a save ends in
+ * SUCCESS or ERROR on `uiStateStream`, a failed bank list leaves the picker away.
+ */
+export class AccountBankBloc extends BaseBloc {
+  readonly #deps: AccountBankBlocDependencies;
+  readonly #uiState = new Subject<UIState>();
+  readonly #listBank = new ReplaySubject<Bank[]>(1);
+  /** The list the picker offers, once it has come. */
+  #banks: readonly Bank[] | undefined;
+
+  /** The request of the save; only its four bank fields are ever set. */
+  readonly updateProfileTransfer = new UpdateProfileTransfer();
+  /** The stored user as read at the start. */
+  userCurrent: User | undefined;
+  readonly controllerAccountName = new TextController();
+  readonly controllerBankNumber = new TextController();
+  readonly controllerBranchName = new TextController();
+
+  constructor(dependencies: Partial<AccountBankBlocDependencies> = {}) {
+    super();
+    this.#deps = { ...defaults, ...dependencies };
+    void this.init();
+  }
+
+  /** LOADING, then SUCCESS or ERROR, for each save; not replayed. */
+  get uiStateStream(): Observable<UIState> {
+    return this.#uiState;
+  }
+
+  /** The banks of the picker, in the service's order; replayed to new listeners. */
+  get listBankStream(): Observable<Bank[]> {
+    return this.#listBank;
+  }
+
+  /** Fills the fields from the stored user, then asks for the bank list. */
+  async init(): Promise<void> {
+    const user = await this.#deps.currentUser().getCurrentUser();
+    this.userCurrent = user;
+    if (user === undefined) return;
+    this.controllerAccountName.setValue(user.bankAccountName ?? '');
+    this.controllerBankNumber.setValue(user.bankAccountNumber ?? '');
+    this.controllerBranchName.setValue(user.bankBranchName ?? '');
+    this.updateProfileTransfer.bankId = user.bankId;
+    this.updateProfileTransfer.bankBranchName = user.bankBranchName;
+    void this.getListBank();
+  }
+
+  async getListBank(): Promise<void> {
+    try {
+      const banks = await this.#deps.bankUseCase().getListBank();
+      this.#banks = banks;
+      this.#listBank.next(banks);
+    } catch {
+      // The picker stays away; a save keeps the stored bank.
+    }
+  }
+
+  /** The picker's choice; none when it was cleared. */
+  chooseBank(bank: Bank | undefined): void {
+    this.updateProfileTransfer.bankId = bank?.id;
+  }
+
+  /**
+   * Whether a save has a bank to send. A stored bank that the list does not hold leaves the
+   * picker on its hint, so it counts as none: the collaborator never saves a bank he cannot see.
+   * Without a list (its request failed) the stored bank stands.
+   */
+  hasChosenBank(): boolean {
+    const id = this.updateProfileTransfer.bankId;
+    if (id === undefined) return false;
+    return this.#banks === undefined || this.#banks.some((bank) => bank.id === id);
+  }
+
+  /** Sends the field texts with the chosen bank; on success the stored user takes them over. */
+  async onUpdateProfile(): Promise<void> {
+    this.#uiState.next(UIState.LOADING);
+    const transfer = this.updateProfileTransfer;
+    const bankAccountName = this.controllerAccountName.value;
+    const bankAccountNumber = this.controllerBankNumber.value;
+    const bankBranchName = this.controllerBranchName.value;
+    transfer.bankAccountName = bankAccountName;
+    transfer.bankAccountNumber = bankAccountNumber;
+    transfer.bankBranchName = bankBranchName;
+    try {
+      const accepted: unknown = await this.#deps.profileUseCase().updateProfile(transfer);
+      if (accepted !== true) throw new RefusedUpdate();
+      const store = this.#deps.currentUser();
+      const user = await store.getCurrentUser();
+      if (user === undefined) throw new NoStoredUser();
+      user.bankAccountName = bankAccountName;
+      user.bankAccountNumber = bankAccountNumber;
+      user.bankId = transfer.bankId ?? this.userCurrent?.bankId;
+      user.bankBranchName = bankBranchName;
+      // The service already holds the details; a store that fails to take them changes nothing.
+      await store.updateCurrentUse(user);
+      this.#uiState.next(UIState.SUCCESS);
+    } catch {
+      this.#uiState.next(UIState.ERROR);
+    }
+  }
+}

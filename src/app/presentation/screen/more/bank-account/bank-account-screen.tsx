@@ -1,0 +1,173 @@
+import { useEffect, useRef } from 'react';
+import { colorToCss } from '../../../../../config/colors';
+import type { Bank } from '../../../../../data/remote/bank/model/bank-response';
+import { dropFocusOnBackgroundPress } from '../../../../../platform/keyboard';
+import {
+  useNavigator,
+  useRoute,
+  type NavigatorApi,
+} from '../../../../../platform/navigation/navigator';
+import { showToast } from '../../../../../platform/toast';
+import { ValidateData } from '../../../../../utils/valid-data';
+import { UIState } from '../../../../base-bloc/base-bloc';
+import { BlocScope, useBloc } from '../../../../base-bloc/bloc-scope';
+import { useStream } from '../../../../base-bloc/use-stream';
+import { MButton, MTextFormField, MTitleTextField } from '../../../base-widget/base-widget';
+import { MForm, useFormKey } from '../../../base-widget/m-form';
+import { ScreenFrame } from '../../../base-widget/screen-frame';
+import { AppDialog } from '../../../dialog/app-dialog';
+import { LoadingIndicator } from '../../report/widget/loading-indicator';
+import { AccountBankBloc } from './account-bank-bloc';
+import { DropboxBankSearch } from './widget/dropbox-bank-search';
+import './bank-account-screen.css';
+
+const NO_BANK = 'Chưa chọn ngân hàng';
+const NO_BANK_BACKGROUND = 0xfff44336;
+
+/** A number per list object, so that a list that arrives later gets a picker of its own. */
+function useIdentityKey(): (list: object) => number {
+  const keys = useRef(new WeakMap<object, number>());
+  const next = useRef(0);
+  return (list) => {
+    let key = keys.current.get(list);
+    if (key === undefined) {
+      key = next.current++;
+      keys.current.set(list, key);
+    }
+    return key;
+  };
+}
+
+/** The picker, once the bank list has come; nothing before or when it failed. */
+function BankPicker({ bloc }: { bloc: AccountBankBloc }) {
+  const banks = useStream(bloc.listBankStream);
+  const listKey = useIdentityKey();
+  if (banks === undefined) return null;
+  return (
+    <DropboxBankSearch
+      key={listKey(banks)}
+      listBank={banks}
+      initBankId={bloc.userCurrent?.bankId}
+      onSelected={(bank: Bank | undefined) => {
+        bloc.chooseBank(bank);
+      }}
+    />
+  );
+}
+
+function SaveLoading({ bloc }: { bloc: AccountBankBloc }) {
+  const state = useStream(bloc.uiStateStream);
+  return state === UIState.LOADING ? <LoadingIndicator /> : null;
+}
+
+/**
+ * The bank account details: holder, number, bank and branch, saved through the profile update.
+ * A successful save is confirmed in a dialog that closes the screen; a failed one keeps it open.
+ */
+export function BankAccountScreen() {
+  const bloc = useBloc(AccountBankBloc);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const formKey = useFormKey();
+
+  useEffect(() => {
+    const subscription = bloc.uiStateStream.subscribe((state) => {
+      if (state === UIState.SUCCESS) {
+        void AppDialog.showDialogOneButton(navigator, '', 'Cập nhật thông tin thành công', {
+          onSubmit: () => {
+            route.close();
+          },
+        });
+      } else if (state === UIState.ERROR) {
+        void AppDialog.showDialogOneButton(
+          navigator,
+          'Vui lòng thử lại',
+          'Cập nhật thông tin không thành công',
+          { isError: true },
+        );
+      }
+    });
+    return () => {
+      subscription.unsubscribe();
+    };
+  }, [bloc, navigator, route]);
+
+  const save = () => {
+    if (!formKey.validate()) return;
+    if (!bloc.hasChosenBank()) {
+      void showToast(NO_BANK, 'short', { background: colorToCss(NO_BANK_BACKGROUND) });
+      return;
+    }
+    void bloc.onUpdateProfile();
+  };
+
+  return (
+    <div className="bank-account-screen" onPointerDown={dropFocusOnBackgroundPress}>
+      <ScreenFrame
+        title="Tài khoản ngân hàng"
+        onBack={() => {
+          route.close();
+        }}
+        bodyClassName="bank-account-body"
+      >
+        <MForm formKey={formKey}>
+          <form
+            className="bank-account-form"
+            noValidate
+            onSubmit={(event) => {
+              // Only the save button saves.
+              event.preventDefault();
+            }}
+          >
+            <div className="bank-account-fields">
+              <MTitleTextField title="Chủ tài khoản" isRequired />
+              <MTextFormField
+                controller={bloc.controllerAccountName}
+                hintText="Nhập chủ tài khoản"
+                funcValidation={ValidateData.validEmpty}
+              />
+              <MTitleTextField title="Số tài khoản" isRequired />
+              <MTextFormField
+                controller={bloc.controllerBankNumber}
+                hintText="Nhập số tài khoản"
+                funcValidation={ValidateData.validEmpty}
+              />
+              <MTitleTextField title="Ngân hàng" isRequired />
+              <BankPicker bloc={bloc} />
+              <MTitleTextField title="Chi nhánh" isRequired />
+              <MTextFormField
+                controller={bloc.controllerBranchName}
+                hintText="Nhập chi nhánh"
+                funcValidation={ValidateData.validEmpty}
+              />
+            </div>
+            <div className="bank-account-save">
+              <MButton
+                title="LƯU"
+                height={40}
+                boxColor={0xff0b66c8}
+                cornerRadius={5}
+                titleColor={0xffffffff}
+                onTap={save}
+              />
+            </div>
+          </form>
+        </MForm>
+        <SaveLoading bloc={bloc} />
+      </ScreenFrame>
+    </div>
+  );
+}
+
+/** The bank account screen in its own scope, with a new logic object. */
+BankAccountScreen.newInstance = () => (
+  <BlocScope type={AccountBankBloc} create={() => new AccountBankBloc()}>
+    <BankAccountScreen />
+  </BlocScope>
+);
+
+/** Opens the screen as a page of its own; resolves, without a value, when it closes. */
+BankAccountScreen.navigate = async (navigator: NavigatorApi): Promise<unknown> => {
+  await navigator.push({ element: BankAccountScreen.newInstance() });
+  return undefined;
+};
