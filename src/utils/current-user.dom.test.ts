@@ -38,6 +38,19 @@ describe('session store over the browser store', () => {
   });
 
   it.each([
+    ['a number', 12345, '12345'],
+    ['a text', 'AB12', 'AB12'],
+    ['null', null, undefined],
+    ['absent', undefined, undefined],
+  ])('reads a stored invite code given as %s as its text, or none', async (_case, code, read) => {
+    const store = await openAppStore();
+    await store.setString(StoreKey.currentToken, JSON.stringify(userJson({ invite_code: code })));
+    const user = await CurrentUser.get().getCurrentUser();
+    expect(user?.username).toBe('ctv01');
+    expect(user?.inviteCode).toBe(read);
+  });
+
+  it.each([
     ['nothing stored', undefined],
     ['not JSON', '{"id": 7'],
     ['not an object', '[1, 2]'],

@@ -1,5 +1,4 @@
 import { openAppStore, StoreKey } from '../data/local/app-store';
-import { asObject } from './json-reader';
 import { logger } from './logger';
 import { User } from './user';
 
@@ -28,7 +27,7 @@ export class CurrentUser {
     try {
       const text = await store.getString(StoreKey.currentToken);
       if (text === undefined) throw new Error('No stored user');
-      const user = User.fromJson(asObject(JSON.parse(text), 'stored user'));
+      const user = User.fromStoredText(text);
       logger.print(maskedFieldMap(user));
       logger.print('Success get User local');
       return user;
@@ -49,7 +48,10 @@ export class CurrentUser {
     }
   }
 
-  /** Removes the stored user and the saved credentials, in this order; tokens stay. */
+  /**
+   * Removes the stored user and the saved credentials, in this order, wherever each is kept
+   * (on the device or for the browser session); tokens stay.
+   */
   async logout(): Promise<void> {
     const store = await openAppStore();
     await store.remove(StoreKey.currentToken);
