@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStore } from '../platform/storage/memory-store';
+import { TieredStore } from '../platform/storage/tiered-store';
+import { userJson } from '../test/fixtures';
 import { colorToCss } from '../config/colors';
 import { chooseRoot, resolveLocale, setStatusBarColor } from './start-up';
 
@@ -18,6 +20,12 @@ describe('start-up', () => {
       expect(await chooseRoot(store)).toBe(root);
     },
   );
+
+  it('a user kept only for the browser session, without a token, opens the sign-in screen', async () => {
+    const store = new TieredStore(new MemoryStore(), new MemoryStore());
+    await store.setStringFor('browser-session', 'current_token', JSON.stringify(userJson()));
+    expect(await chooseRoot(store)).toBe('MyApp');
+  });
 
   it('colours the status bar through the theme-colour meta', () => {
     document.head.innerHTML = '';
