@@ -4,7 +4,11 @@
 export const DEV_PORTS = { agent: 8701, management: 8702, app: 5173 };
 
 const offset = Number.parseInt(process.env.TEST_PORT_OFFSET ?? '0', 10) || 0;
-export const TEST_PORTS = { agent: 18701 + offset, management: 18702 + offset, app: 15173 + offset };
+export const TEST_PORTS = {
+  agent: 18701 + offset,
+  management: 18702 + offset,
+  app: 15173 + offset,
+};
 
 export function serviceEnv(ports) {
   return {
