@@ -76,12 +76,9 @@ const money = (amount: number) => `${new Intl.NumberFormat('en-US').format(amoun
 
 async function openReports(
   page: Page,
-  {
-    user = DEMO_USER,
-    clock = CLOCK,
-  }: { user?: { user: string; pass: string }; clock?: Date | null } = {},
+  { user = DEMO_USER }: { user?: { user: string; pass: string } } = {},
 ) {
-  if (clock !== null) await page.clock.install({ time: clock });
+  await page.clock.install({ time: CLOCK });
   const sent = watchReports(page);
   await signIn(page, user);
   await expect(page.getByTestId('customer-list')).toBeVisible();
@@ -148,15 +145,16 @@ test('tapping a point shows its amount; the tab at 390 × 844 with the tooltip',
   page,
 }, testInfo) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  // Today's figures, for a picture of the tab as a collaborator sees it this month.
-  const { sent, report } = await openReports(page, { clock: null });
+  const { sent, report } = await openReports(page);
   await expect.poll(() => sent[4]?.reply).toBeDefined();
   const paidSeries = (sent[4]?.reply as { details: { total: { chart: { data: string[] } } } })
     .details.total.chart.data;
 
   const paid = await markersOf(report, 1, paidSeries.length);
-  // The day with the most paid, so the picture shows a real amount.
+  // The day with the most paid, so the picture shows a real amount. A day paid nothing lies on
+  // the plot's bottom edge, where a tap is ignored.
   const amounts = paidSeries.map(Number);
+  expect(Math.max(...amounts), 'some day of the period was paid').toBeGreaterThan(0);
   const index = amounts.indexOf(Math.max(...amounts));
   const point = paid[index];
   if (point === undefined) throw new Error('no marker to tap');
