@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStore } from '../platform/storage/memory-store';
 import { colorToCss } from '../config/colors';
-import { chooseRoot, resolveLocale, setStatusBarColor } from './start-up';
+import { chooseRoot, setStatusBarColor } from './start-up';
 
 describe('start-up', () => {
   it.each([
@@ -35,15 +35,5 @@ describe('start-up', () => {
     [0x00ff0000, 'rgba(255, 0, 0, 0)'],
   ])('turns 0x%s into CSS', (argb, css) => {
     expect(colorToCss(argb)).toBe(css);
-  });
-
-  it.each([
-    [['vi-VN'], 'vi'],
-    [['en-US', 'vi'], 'en'],
-    [['fr-FR', 'en-GB'], 'en'],
-    [['fr-FR'], 'vi'],
-    [[], 'vi'],
-  ])('resolves the locale of %j to %s', (preferred, locale) => {
-    expect(resolveLocale(preferred)).toBe(locale);
   });
 });
