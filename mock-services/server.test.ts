@@ -1,4 +1,6 @@
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { settingsFromEnv } from '../src/config/settings-from-env';
 import type { FaultKind } from './faults';
 import { startMockServices, type MockServicesHandle } from './server';
 
@@ -292,5 +294,27 @@ describe('HTTP surface', () => {
     const reply = (await response.json()) as Record<string, unknown>;
     expect(reply).toMatchObject({ status: 0, error_code: 404, data: null });
     expect(typeof reply[message]).toBe('string');
+  });
+
+  it('serves the default contact picture, a real PNG, where the app looks for it', async () => {
+    // The app's default address of the picture, moved to this server's port.
+    const { pathname } = new URL(settingsFromEnv({}).contactPictureUrl);
+    const response = await fetch(`${services.agentOrigin}${pathname}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    const image = await loadImage(Buffer.from(await response.arrayBuffer()));
+    expect([image.width, image.height]).toEqual([120, 120]);
+    // A person drawn on a plain ground: the middle differs from the corner.
+    const context = createCanvas(120, 120).getContext('2d');
+    context.drawImage(image, 0, 0);
+    const pixel = (x: number, y: number) => [...context.getImageData(x, y, 1, 1).data];
+    expect(pixel(2, 2)).toEqual([0xd6, 0xe2, 0xf3, 255]);
+    expect(pixel(60, 46)).toEqual([0x6f, 0x8f, 0xc4, 255]);
+
+    const head = await fetch(`${services.agentOrigin}${pathname}`, { method: 'HEAD' });
+    expect(head.status).toBe(200);
+    expect(head.headers.get('content-length')).toBe(response.headers.get('content-length'));
+    expect((await post(`${services.agentOrigin}${pathname}`, form({}))).status).toBe(405);
+    expect((await fetch(`${services.managementOrigin}${pathname}`)).status).toBe(404);
   });
 });

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { CONTACT_PICTURE_PATH, drawContactPicture } from './contact-picture';
 import { applyCors } from './cors';
 import { failureReply, type MockReply } from './envelope';
 import { ALL_OPERATIONS, FaultSwitches, isFaultKind, type FaultKind } from './faults';
@@ -54,6 +55,7 @@ type Context = {
   slowDelayMs: number;
   timers: Set<NodeJS.Timeout>;
   requests: Map<string, RecordedRequest[]>;
+  contactPicture: Buffer;
 };
 
 const routeKey = (service: ServiceName, path: string) => `${service} ${path}`;
@@ -80,6 +82,20 @@ function send(response: ServerResponse, status: number, text: string): void {
     'Content-Length': Buffer.byteLength(text),
   });
   response.end(text);
+}
+
+/** An image, for GET and HEAD. */
+function sendPicture(request: IncomingMessage, response: ServerResponse, png: Buffer): void {
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+    return;
+  }
+  response.writeHead(200, {
+    'Content-Type': 'image/png',
+    'Content-Length': png.length,
+    'Cache-Control': 'max-age=3600',
+  });
+  response.end(request.method === 'HEAD' ? undefined : png);
 }
 
 function sendReply(response: ServerResponse, reply: MockReply): void {
@@ -179,6 +195,10 @@ async function handle(
     else sendJson(response, 200, { ok: true, faults: context.faults.snapshot() });
     return;
   }
+  if (service === 'agent' && path === CONTACT_PICTURE_PATH) {
+    sendPicture(request, response, context.contactPicture);
+    return;
+  }
   const route = context.table.get(routeKey(service, path));
   if (route === undefined) {
     sendReply(response, failureReply(service, 404, `Không tìm thấy đường dẫn ${path}`));
@@ -246,6 +266,7 @@ export async function startMockServices({
     slowDelayMs,
     timers: new Set(),
     requests: new Map(),
+    contactPicture: drawContactPicture(),
   };
   const agent = await listen(context, 'agent', agentPort, host);
   let management: Server;

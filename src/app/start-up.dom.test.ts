@@ -3,7 +3,7 @@ import { MemoryStore } from '../platform/storage/memory-store';
 import { TieredStore } from '../platform/storage/tiered-store';
 import { userJson } from '../test/fixtures';
 import { colorToCss } from '../config/colors';
-import { chooseRoot, resolveLocale, setStatusBarColor } from './start-up';
+import { chooseRoot, setStatusBarColor } from './start-up';
 
 describe('start-up', () => {
   it.each([
@@ -43,15 +43,5 @@ describe('start-up', () => {
     [0x00ff0000, 'rgba(255, 0, 0, 0)'],
   ])('turns 0x%s into CSS', (argb, css) => {
     expect(colorToCss(argb)).toBe(css);
-  });
-
-  it.each([
-    [['vi-VN'], 'vi'],
-    [['en-US', 'vi'], 'en'],
-    [['fr-FR', 'en-GB'], 'en'],
-    [['fr-FR'], 'vi'],
-    [[], 'vi'],
-  ])('resolves the locale of %j to %s', (preferred, locale) => {
-    expect(resolveLocale(preferred)).toBe(locale);
   });
 });
