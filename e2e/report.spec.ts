@@ -286,12 +286,17 @@ test('a server failure is told, the figures stay and the page keeps working', as
   const { sent, report } = await openReports(page);
   await expect.poll(() => sent.length).toBe(5);
   const total = await report.getByTestId('report-expected-total').textContent();
+  const counts = await report.getByTestId('report-counts').textContent();
 
   await page.route('**/api/reportCommission', (route) =>
     route.fulfill({ status: 500, body: 'Internal Server Error' }),
   );
   await choosePeriod(page, report, 'Tháng trước');
   await expect(page.getByRole('status')).toHaveText('Received invalid status code: 500');
+  // The period did not change: the first failure stops it and the whole page stays at this month.
+  expect(brief(sent.slice(5))).toEqual(fiveFor('2026-05-01', '2026-05-31').slice(0, 2));
+  await expect(selector(report)).toHaveText('Trong tháng');
+  await expect(report.getByTestId('report-counts')).toHaveText(counts ?? '');
   await expect(report.getByTestId('report-expected-total')).toHaveText(total ?? '');
   await expect(report.getByTestId('report-chart')).toBeVisible();
 
