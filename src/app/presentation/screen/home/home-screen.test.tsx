@@ -102,6 +102,32 @@ const toldFailure = (message: string) =>
     expect(showToast).toHaveBeenLastCalledWith(message, { type: 1 });
   });
 
+/** Chooses a value of the filter menu and waits for the menu to close. */
+async function chooseFilter(value: string) {
+  fireEvent.click(screen.getByRole('button', { name: 'Lọc khách hàng' }));
+  fireEvent.click(await screen.findByRole('menuitem', { name: value }));
+  await waitFor(() => {
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+}
+
+function submitSearch(text: string) {
+  const box = screen.getByPlaceholderText('Nhập tên khánh hàng');
+  fireEvent.change(box, { target: { value: text } });
+  fireEvent.keyDown(box, { key: 'Enter' });
+}
+
+/** Scrolls the list to its very end. */
+function scrollListToEnd() {
+  const list = screen.getByTestId('customer-list');
+  Object.defineProperties(list, {
+    scrollHeight: { configurable: true, value: 1000 },
+    clientHeight: { configurable: true, value: 400 },
+  });
+  list.scrollTop = 600;
+  fireEvent.scroll(list);
+}
+
 describe('HomeScreen', () => {
   it('covers the screen with the loading page until the first page arrives, then lists it', async () => {
     renderScreen();
@@ -214,6 +240,32 @@ describe('HomeScreen', () => {
     });
     expect(getListCustomer).toHaveBeenLastCalledWith({ searchName: 'an', page: 2 });
   }); // prettier-ignore
+
+  it.each([
+    [
+      'a filter',
+      () => chooseFilter('Chưa mua'),
+      ['Nhà thuốc An Nhiên', 'Spa Hương Sen', 'Cà phê Sao Mai', '', '', 'Quán ăn Phúc An'],
+    ],
+    ['a search', () => submitSearch('sao mai'), ['Cà phê Sao Mai']],
+  ])('a page that repeats a row leaves no stale row after %s', async (_, act, names) => {
+    // A customer added while paging pushes the last row of page 1 onto page 2 as well.
+    const repeated = ROWS[4] as (typeof ROWS)[0];
+    let next = page([repeated, ['16', 'Quán ăn Phúc An', 'Không mua']], 2, 2);
+    renderScreen({ later: () => Promise.resolve(next) });
+    await waitFor(() => {
+      expect(rowButtons()).toHaveLength(ROWS.length);
+    });
+    scrollListToEnd();
+    await waitFor(() => {
+      expect(rowButtons()).toHaveLength(ROWS.length + 2);
+    });
+    next = page([ROWS[3] as (typeof ROWS)[0]], 1, 1);
+    await act();
+    await waitFor(() => {
+      expect(rowNames()).toEqual(names.map((name) => expect.stringContaining(name)));
+    });
+  });
 
   it('reloads all customers on a pull past the trigger; a short pull or the pull itself taps nothing', async () => {
     const { getListCustomer } = renderScreen();

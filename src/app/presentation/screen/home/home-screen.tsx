@@ -65,8 +65,10 @@ function CustomerList({
       onRefresh={() => bloc.search()}
     >
       <ul className="home-list">
+        {/* By position: a page may repeat a customer of an earlier one (one added while paging),
+            and rows keyed by his id would then outlive a filter or a search. */}
         {rows.map((item: ListItems, index) => (
-          <li key={item.contact?.id ?? `row-${index}`}>
+          <li key={index}>
             <ItemListCustomer item={item} bloc={bloc} />
           </li>
         ))}
