@@ -211,7 +211,7 @@ test.describe('customer list', () => {
   });
 
   for (const pointer of ['mouse', 'touch'] as const) {
-    test(`pulling the list down by ${pointer} reloads all customers, whatever stands in the box`, async ({
+    test(`pulling the list down by ${pointer} reloads all customers and pages them, whatever stands in the box`, async ({
       page,
     }) => {
       const requests = watchListRequests(page);
@@ -227,9 +227,10 @@ test.describe('customer list', () => {
       // The pull opened no customer.
       await expect(page.getByRole('heading')).toHaveText(['Danh sánh khách hàng']);
 
-      // The next page is asked for the name that stands in the box.
+      // The next page goes on with all customers: the name in the box was never submitted.
       await scrollToEnd(page);
-      await expect.poll(() => requests.at(-1)).toEqual({ search: 'huong', page: 2 });
+      await expect.poll(() => requests.at(-1)).toEqual({ search: '', page: 2 });
+      await expect(rows(page)).toHaveCount(2 * PER_PAGE);
     });
   }
 

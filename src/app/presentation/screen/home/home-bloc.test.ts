@@ -150,19 +150,21 @@ const CASES: [name: string, options: Parameters<typeof harness>[0], run: (h: Har
   ['a failed search keeps the rows and tells why', {}, async (h) => { await h.firstLoad(); h.service.control.failNext = true; await h.bloc.search({ searchName: 'x' }); },
     { requests: [...FIRST_LOAD, ['x', undefined]], shown: ALL_PAGE_1, states: ['LOADING', 'SUCCESS', 'LOADING', 'ERROR'], failures: [serverFailure.message] }],
   ['"Đã mua" keeps the bought rows of every loaded page, by exact text', {}, async (h) => { await h.firstLoad(); await h.bloc.loadMore(); await h.bloc.loadMore(); h.bloc.filter('Đã mua'); },
-    { requests: [...FIRST_LOAD, [undefined, 2], [undefined, 3]], shown: ['7', '1'], states: ['LOADING', 'SUCCESS'] }],
+    { requests: [...FIRST_LOAD, ['', 2], ['', 3]], shown: ['7', '1'], states: ['LOADING', 'SUCCESS'] }],
   ['"Chưa mua" keeps every other status, none and other letter case included', {}, async (h) => { await h.firstLoad(); await h.bloc.loadMore(); await h.bloc.loadMore(); h.bloc.filter('Chưa mua'); },
-    { requests: [...FIRST_LOAD, [undefined, 2], [undefined, 3]], shown: ['6', '5', '4', '3', '2'], states: ['LOADING', 'SUCCESS'] }],
-  ['next page is appended, for the name it is given', {}, async (h) => { await h.firstLoad(); await h.bloc.loadMore({ searchName: '' }); },
-    { requests: [...FIRST_LOAD, ['', 2]], shown: ['7', '6', '5', '4', '3', '2'], states: ['LOADING', 'SUCCESS'] }],
+    { requests: [...FIRST_LOAD, ['', 2], ['', 3]], shown: ['6', '5', '4', '3', '2'], states: ['LOADING', 'SUCCESS'] }],
+  ['next page is appended, for the name the shown rows were searched for', {}, async (h) => { await h.firstLoad(); await h.bloc.search({ searchName: 'n' }); await h.bloc.loadMore(); },
+    { requests: [...FIRST_LOAD, ['n', undefined], ['n', 2]], shown: ['7', '6', '5', '3', '2', '1'], states: ['LOADING', 'SUCCESS', 'LOADING', 'SUCCESS'] }],
+  ['after a failed search the next page still belongs to the rows shown', {}, async (h) => { await h.firstLoad(); h.service.control.failNext = true; await h.bloc.search({ searchName: 'hương' }); await h.bloc.loadMore(); },
+    { requests: [...FIRST_LOAD, ['hương', undefined], ['', 2]], shown: ['7', '6', '5', '4', '3', '2'], states: ['LOADING', 'SUCCESS', 'LOADING', 'ERROR'] }],
   ['a page after a filter shows the whole paged list again', {}, async (h) => { await h.firstLoad(); h.bloc.filter('Đã mua'); await h.bloc.loadMore(); },
-    { requests: [...FIRST_LOAD, [undefined, 2]], shown: ['7', '6', '5', '4', '3', '2'], states: ['LOADING', 'SUCCESS'] }],
+    { requests: [...FIRST_LOAD, ['', 2]], shown: ['7', '6', '5', '4', '3', '2'], states: ['LOADING', 'SUCCESS'] }],
   ['past the last page: ERROR without a request and without a message', {}, async (h) => { await h.firstLoad(); await h.bloc.loadMore(); await h.bloc.loadMore(); await h.bloc.loadMore(); },
-    { requests: [...FIRST_LOAD, [undefined, 2], [undefined, 3]], shown: ['7', '6', '5', '4', '3', '2', '1'], states: ['LOADING', 'SUCCESS', 'ERROR'], failures: [] }],
+    { requests: [...FIRST_LOAD, ['', 2], ['', 3]], shown: ['7', '6', '5', '4', '3', '2', '1'], states: ['LOADING', 'SUCCESS', 'ERROR'], failures: [] }],
   ['before any page: ERROR without a request', { storedUser: false }, async (h) => { await h.firstLoad(); await h.bloc.loadMore(); },
     { requests: [], shown: undefined, states: ['LOADING', 'ERROR', 'ERROR'], failures: ['Unexpected error occured'] }],
   ['a failed page keeps the rows and the counter: the next try asks for it again', {}, async (h) => { await h.firstLoad(); h.service.control.failNext = true; await h.bloc.loadMore(); await h.bloc.loadMore(); },
-    { requests: [...FIRST_LOAD, [undefined, 2], [undefined, 2]], shown: ['7', '6', '5', '4', '3', '2'], states: ['LOADING', 'SUCCESS', 'ERROR'], failures: [serverFailure.message] }],
+    { requests: [...FIRST_LOAD, ['', 2], ['', 2]], shown: ['7', '6', '5', '4', '3', '2'], states: ['LOADING', 'SUCCESS', 'ERROR'], failures: [serverFailure.message] }],
   ['a burst of scroll triggers asks once, then goes on in order', {}, async (h) => {
     await h.firstLoad();
     h.service.control.hold = true;
@@ -170,7 +172,7 @@ const CASES: [name: string, options: Parameters<typeof harness>[0], run: (h: Har
     await settleAll(h);
     for (let i = 0; i < 5; i += 1) void h.bloc.loadMore();
     await settleAll(h);
-  }, { requests: [...FIRST_LOAD, [undefined, 2], [undefined, 3]], shown: ['7', '6', '5', '4', '3', '2', '1'], states: ['LOADING', 'SUCCESS'] }],
+  }, { requests: [...FIRST_LOAD, ['', 2], ['', 3]], shown: ['7', '6', '5', '4', '3', '2', '1'], states: ['LOADING', 'SUCCESS'] }],
   ['a newer search wins: the older reply, arriving last, is dropped', {}, async (h) => {
     await h.firstLoad();
     h.service.control.hold = true;
@@ -191,13 +193,13 @@ const CASES: [name: string, options: Parameters<typeof harness>[0], run: (h: Har
     await page;
     h.service.requests[2]?.settle();
     await search;
-  }, { requests: [...FIRST_LOAD, [undefined, 2], ['hương', undefined]], shown: ['7', '5', '3'], states: ['LOADING', 'SUCCESS', 'LOADING', 'SUCCESS'] }],
-  ['a pull reloads all customers, and paging goes on from its page 1', {}, async (h) => {
+  }, { requests: [...FIRST_LOAD, ['', 2], ['hương', undefined]], shown: ['7', '5', '3'], states: ['LOADING', 'SUCCESS', 'LOADING', 'SUCCESS'] }],
+  ['a pull reloads all customers, and paging goes on with all customers', {}, async (h) => {
     await h.firstLoad();
     await h.bloc.search({ searchName: 'hương' });
     await h.bloc.search();
-    await h.bloc.loadMore({ searchName: 'hương' });
-  }, { requests: [...FIRST_LOAD, ['hương', undefined], [undefined, undefined], ['hương', 2]], shown: ['7', '6', '5'], states: ['LOADING', 'SUCCESS', 'LOADING', 'SUCCESS', 'LOADING', 'SUCCESS'] }],
+    await h.bloc.loadMore();
+  }, { requests: [...FIRST_LOAD, ['hương', undefined], [undefined, undefined], [undefined, 2]], shown: ['7', '6', '5', '4', '3', '2'], states: ['LOADING', 'SUCCESS', 'LOADING', 'SUCCESS', 'LOADING', 'SUCCESS'] }],
 ]; // prettier-ignore
 
 afterEach(() => {

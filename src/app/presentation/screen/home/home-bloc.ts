@@ -71,6 +71,11 @@ export class HomeBloc extends BaseBloc {
   #searching = false;
   /** The page request in flight, if any; a search clears it, which makes its reply stale. */
   #pendingPage: object | undefined;
+  /**
+   * The name the shown pages were searched for. Every next page asks for the same, so that the
+   * pages appended belong to the rows above them, whatever the search box holds meanwhile.
+   */
+  #pagedName: string | undefined;
 
   constructor(dependencies: Partial<HomeBlocDependencies> = {}) {
     super();
@@ -178,6 +183,7 @@ export class HomeBloc extends BaseBloc {
       return;
     }
     this.#searching = false;
+    this.#pagedName = searchName;
     logger.print(String(page.currentPage));
     const model = this.#pageModel;
     model.currentPage = page.currentPage ?? 1;
@@ -189,10 +195,11 @@ export class HomeBloc extends BaseBloc {
   }
 
   /**
-   * Appends the next page. Past the last page, or before any page is known, it publishes ERROR
-   * without a request; while a search or another page is under way it does nothing.
+   * Appends the next page of the search that the shown rows came from. Past the last page, or
+   * before any page is known, it publishes ERROR without a request; while a search or another
+   * page is under way it does nothing.
    */
-  async loadMore({ searchName }: { searchName?: string | undefined } = {}): Promise<void> {
+  async loadMore(): Promise<void> {
     if (this.#searching || this.#pendingPage !== undefined) return;
     const model = this.#pageModel;
     if (!(model.currentPage < model.totalPage)) {
@@ -204,7 +211,9 @@ export class HomeBloc extends BaseBloc {
     this.#pendingPage = ticket;
     let page: DataCustomerResponse | undefined;
     try {
-      page = await this.#deps.customerUseCase().getListCustomer({ searchName, page: wanted });
+      page = await this.#deps
+        .customerUseCase()
+        .getListCustomer({ searchName: this.#pagedName, page: wanted });
     } catch (error) {
       if (this.#pendingPage !== ticket) return;
       this.#pendingPage = undefined;
@@ -248,6 +257,8 @@ export class HomeBloc extends BaseBloc {
       return;
     }
     this.#searching = false;
+    // The worker asks for all customers.
+    this.#pagedName = '';
     const model = this.#pageModel;
     model.currentPage = page.currentPage;
     model.totalPage = page.totalPage;

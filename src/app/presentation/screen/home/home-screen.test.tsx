@@ -219,12 +219,14 @@ describe('HomeScreen', () => {
     expect(rowNames()).toHaveLength(4);
   });
 
-  it('asks for the next page, with the name in the box, when scrolled to the end', async () => {
-    const { getListCustomer } = renderScreen({ later: () => Promise.resolve(page([['21', 'Quán ăn Phúc An', 'Đã mua']], 2, 2)) });
+  it('asks for the next page of the submitted search when scrolled to the end, not of a name only typed', async () => {
+    let next = page([['21', 'Quán ăn Phúc An', 'Đã mua']], 2, 2);
+    const { getListCustomer } = renderScreen({ later: () => Promise.resolve(next) });
     await waitFor(() => {
       expect(rowButtons()).toHaveLength(ROWS.length);
     });
-    fireEvent.change(screen.getByPlaceholderText('Nhập tên khánh hàng'), { target: { value: 'an' } });
+    const box = screen.getByPlaceholderText('Nhập tên khánh hàng');
+    fireEvent.change(box, { target: { value: 'spa' } });
     const list = screen.getByTestId('customer-list');
     Object.defineProperties(list, {
       scrollHeight: { configurable: true, value: 1000 },
@@ -238,7 +240,21 @@ describe('HomeScreen', () => {
     await waitFor(() => {
       expect(rowButtons()).toHaveLength(ROWS.length + 1);
     });
-    expect(getListCustomer).toHaveBeenLastCalledWith({ searchName: 'an', page: 2 });
+    // Page 1 of all customers goes on with page 2 of all customers.
+    expect(getListCustomer).toHaveBeenLastCalledWith({ searchName: '', page: 2 });
+
+    next = page([['31', 'Spa Hương Sen', 'Tham khảo']], 1, 2);
+    fireEvent.keyDown(box, { key: 'Enter' });
+    await waitFor(() => {
+      expect(rowButtons()).toHaveLength(1);
+    });
+    fireEvent.change(box, { target: { value: 'an' } });
+    next = page([['32', 'Spa Thanh Xuân', undefined]], 2, 2);
+    scrollListToEnd();
+    await waitFor(() => {
+      expect(rowButtons()).toHaveLength(2);
+    });
+    expect(getListCustomer).toHaveBeenLastCalledWith({ searchName: 'spa', page: 2 });
   }); // prettier-ignore
 
   it.each([
@@ -247,7 +263,7 @@ describe('HomeScreen', () => {
       () => chooseFilter('Chưa mua'),
       ['Nhà thuốc An Nhiên', 'Spa Hương Sen', 'Cà phê Sao Mai', '', '', 'Quán ăn Phúc An'],
     ],
-    ['a search', () => submitSearch('sao mai'), ['Cà phê Sao Mai']],
+    ['a search', () => Promise.resolve(submitSearch('sao mai')), ['Cà phê Sao Mai']],
   ])('a page that repeats a row leaves no stale row after %s', async (_, act, names) => {
     // A customer added while paging pushes the last row of page 1 onto page 2 as well.
     const repeated = ROWS[4] as (typeof ROWS)[0];
@@ -263,7 +279,7 @@ describe('HomeScreen', () => {
     next = page([ROWS[3] as (typeof ROWS)[0]], 1, 1);
     await act();
     await waitFor(() => {
-      expect(rowNames()).toEqual(names.map((name) => expect.stringContaining(name)));
+      expect(rowNames()).toEqual(names.map((name): unknown => expect.stringContaining(name)));
     });
   });
 
