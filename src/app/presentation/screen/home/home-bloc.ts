@@ -14,7 +14,12 @@ import { logger } from '../../../../utils/logger';
 import type { User } from '../../../../utils/user';
 import { BaseBloc, UIState } from '../../../base-bloc/base-bloc';
 import { ListModel } from './list-model';
-import { readFirstLoadReply, searchIsoLate, type FirstLoadMessage } from './search-iso-late';
+import {
+  FIRST_LOAD_FAILED,
+  readFirstLoadReply,
+  searchIsoLate,
+  type FirstLoadMessage,
+} from './search-iso-late';
 import { startFirstLoadWorker, type FirstLoadWorkerStarter } from './start-first-load-worker';
 
 /** The status text of a customer who has bought. */
@@ -146,7 +151,7 @@ export class HomeBloc extends BaseBloc {
         handle(event.data);
       };
       ports.port1.onmessageerror = () => {
-        handle(-1);
+        handle(FIRST_LOAD_FAILED);
       };
       const message: FirstLoadMessage = {
         send_port: ports.port2,
@@ -154,7 +159,7 @@ export class HomeBloc extends BaseBloc {
         invite_code: instance.inviteCode,
       };
       run.worker = this.#deps.startWorker(message, () => {
-        handle(-1);
+        handle(FIRST_LOAD_FAILED);
       });
       // A worker that failed while starting has been handled already; stop it too.
       if (run.handled) run.worker.terminate();
@@ -252,8 +257,8 @@ export class HomeBloc extends BaseBloc {
   #applyFirstLoad(generation: number, reply: unknown): void {
     if (generation !== this.#generation) return;
     const page = readFirstLoadReply(reply);
-    if (page === undefined) {
-      this.#failSearch(generation, unexpectedFailure('The first load failed'));
+    if (page instanceof CustomException) {
+      this.#failSearch(generation, page);
       return;
     }
     this.#searching = false;

@@ -44,6 +44,11 @@ function page(rows = ROWS, currentPage = 1, totalPage = 2): DataCustomerResponse
   };
 }
 
+const serverFailure = new CustomException({
+  code: 500,
+  message: 'Received invalid status code: 500',
+});
+
 /** The screen over a real bloc whose first load answers `firstPage` (or fails). */
 function renderScreen({
   firstPage = true,
@@ -53,7 +58,7 @@ function renderScreen({
     args.token !== undefined
       ? firstPage
         ? Promise.resolve(page())
-        : Promise.reject(new Error('down'))
+        : Promise.reject(serverFailure)
       : (later?.() ?? Promise.resolve(page())),
   );
   const bloc = new HomeBloc({
@@ -161,9 +166,9 @@ describe('HomeScreen', () => {
     expect(last.map((text) => text.textContent)).toEqual(['', '', '']);
   });
 
-  it('after a failed first load shows the message and only the search box, which loads again', async () => {
+  it('after a failed first load tells its cause and shows only the search box, which loads again', async () => {
     const { getListCustomer } = renderScreen({ firstPage: false });
-    await toldFailure('Unexpected error occured');
+    await toldFailure(serverFailure.message);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByTestId('customer-list')).toBeNull();
 
@@ -191,11 +196,9 @@ describe('HomeScreen', () => {
     });
     expect(getListCustomer).toHaveBeenLastCalledWith({ searchName: 'huong que' });
 
-    reply = Promise.reject(
-      new CustomException({ code: 500, message: 'Received invalid status code: 500' }),
-    );
+    reply = Promise.reject(serverFailure);
     fireEvent.keyDown(box, { key: 'Enter' });
-    await toldFailure('Received invalid status code: 500');
+    await toldFailure(serverFailure.message);
     expect(rowNames()).toHaveLength(1);
   });
 
