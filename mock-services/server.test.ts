@@ -250,6 +250,53 @@ describe('control endpoints', () => {
   });
 });
 
+describe('faults for one collaborator', () => {
+  const control = (body: unknown) =>
+    post(`${services.agentOrigin}/__mock/faults`, JSON.stringify(body), {
+      headers: { 'Content-Type': 'application/json' },
+    });
+
+  /** How a customer-list request of a collaborator signed in afresh is answered. */
+  async function listStatus(user: string, inviteCode: string): Promise<string> {
+    const signedIn = (await (await signIn({ user, pass: '123456' })).json()) as Envelope;
+    const { token_zentiq_crm: token } = signedIn.data as { token_zentiq_crm: string };
+    const body = form({ token, invite_code: inviteCode, search_name: '', page: '1' });
+    const response = await post(`${services.agentOrigin}/api/agent/getListCustomer`, body);
+    const text = await response.text();
+    const parses = (() => {
+      try {
+        JSON.parse(text);
+        return true;
+      } catch {
+        return false;
+      }
+    })();
+    return `${String(response.status)}${parses ? '' : ' malformed'}`;
+  }
+  const statuses = () =>
+    Promise.all([listStatus('ctv01', 'CTV01A'), listStatus('ctv03', 'CTV03H')]);
+
+  it('break only the requests that carry that invite code, and clear apart', async () => {
+    let response = await control({ operation: 'getListCustomer', fault: 'http500', invite_code: 'CTV01A' });
+    expect(await response.json()).toEqual({ ok: true, faults: { 'getListCustomer@CTV01A': 'http500' } });
+    expect(await statuses()).toEqual(['500', '200']);
+
+    // His own switch wins over one for everybody; clearing his leaves the other.
+    await control({ operation: 'getListCustomer', fault: 'malformed' });
+    await control({ operation: '*', fault: 'http500', invite_code: 'CTV01A' });
+    await control({ operation: 'getListCustomer', fault: null, invite_code: 'CTV01A' });
+    expect(await statuses()).toEqual(['500', '200 malformed']);
+    response = await control({ clear: true, invite_code: 'CTV01A' });
+    expect(await response.json()).toEqual({ ok: true, faults: { getListCustomer: 'malformed' } });
+    await control({ clear: true });
+    expect(await statuses()).toEqual(['200', '200']);
+
+    for (const bad of [1, '']) {
+      expect((await control({ clear: true, invite_code: bad })).status).toBe(400);
+    }
+  }); // prettier-ignore
+});
+
 describe('HTTP surface', () => {
   it.each([
     { origin: 'http://localhost:5173', allowed: true },

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { inviteText } from './agent-caller';
 import { CONTACT_PICTURE_PATH, drawContactPicture } from './contact-picture';
 import { applyCors } from './cors';
 import { failureReply, type MockReply } from './envelope';
@@ -22,10 +23,14 @@ export type MockServicesOptions = {
 export type MockServicesHandle = {
   agentOrigin: string;
   managementOrigin: string;
-  /** Switches a fault on for one operation or for all ("*"); undefined switches it off. */
+  /**
+   * Switches a fault on for one operation or for all ("*"); undefined switches it off. With an
+   * invite code, for the requests that carry it only.
+   */
   setFault: (
     operation: OperationName | typeof ALL_OPERATIONS,
     fault: FaultKind | undefined,
+    inviteCode?: string,
   ) => void;
   clearFaults: () => void;
   /** The tokens issued so far, for checking the "token" of later requests. */
@@ -106,11 +111,21 @@ const knownOperation = (context: Context, operation: string) =>
   operation === ALL_OPERATIONS ||
   [...context.table.values()].some((r) => r.operation === operation);
 
-/** POST /__mock/faults: {"operation", "fault"} sets or (fault null) clears one, {"clear": true} all. */
+/**
+ * POST /__mock/faults: {"operation", "fault"} sets or (fault null) clears one, {"clear": true}
+ * all. With "invite_code" the switch, or the clearing, is that collaborator's only.
+ */
 async function controlFaults(context: Context, request: IncomingMessage): Promise<MockReply> {
   const { fields } = await readBody(request);
+  const inviteCode = fields.invite_code;
+  if (inviteCode !== undefined && (typeof inviteCode !== 'string' || inviteCode === '')) {
+    return {
+      status: 400,
+      body: { ok: false, error: `Unknown invite code ${JSON.stringify(inviteCode)}` },
+    };
+  }
   if (fields.clear === true) {
-    context.faults.clear();
+    context.faults.clear(inviteCode);
   } else {
     const { operation, fault } = fields;
     if (typeof operation !== 'string' || !knownOperation(context, operation)) {
@@ -122,7 +137,7 @@ async function controlFaults(context: Context, request: IncomingMessage): Promis
     if (fault !== null && !isFaultKind(fault)) {
       return { status: 400, body: { ok: false, error: `Unknown fault ${JSON.stringify(fault)}` } };
     }
-    context.faults.set(operation, fault ?? undefined);
+    context.faults.set(operation, fault ?? undefined, inviteCode);
   }
   return { status: 200, body: { ok: true, faults: context.faults.snapshot() } };
 }
@@ -144,7 +159,7 @@ async function answerOperation(
   });
   context.requests.set(route.operation, recorded);
   const routeRequest = { fields: body.fields, bodyKind: body.kind, state: context.state };
-  const fault = context.faults.faultFor(route.operation);
+  const fault = context.faults.faultFor(route.operation, inviteText(body.fields.invite_code));
   switch (fault) {
     case 'http500':
       sendReply(response, failureReply(service, 500, 'Lỗi máy chủ nội bộ'));
@@ -280,9 +295,9 @@ export async function startMockServices({
   return {
     agentOrigin: originOf(agent, host),
     managementOrigin: originOf(management, host),
-    setFault: (operation, fault) => {
+    setFault: (operation, fault, inviteCode) => {
       if (!knownOperation(context, operation)) throw new Error(`Unknown operation ${operation}`);
-      context.faults.set(operation, fault);
+      context.faults.set(operation, fault, inviteCode);
     },
     clearFaults: () => {
       context.faults.clear();
