@@ -76,9 +76,9 @@ const money = (amount: number) => `${new Intl.NumberFormat('en-US').format(amoun
 
 async function openReports(
   page: Page,
-  { user = DEMO_USER }: { user?: { user: string; pass: string } } = {},
+  { user = DEMO_USER, clock = CLOCK }: { user?: { user: string; pass: string }; clock?: Date } = {},
 ) {
-  await page.clock.install({ time: CLOCK });
+  await page.clock.install({ time: clock });
   const sent = watchReports(page);
   await signIn(page, user);
   await expect(page.getByTestId('customer-list')).toBeVisible();

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { settingsFromEnv } from '../src/config/settings-from-env';
 import type { FaultKind } from './faults';
 import { startMockServices, type MockServicesHandle } from './server';
+import { TEST_NOW } from './test-clock';
 
 const SLOW_MS = 300;
 let services: MockServicesHandle;
@@ -363,5 +364,46 @@ describe('HTTP surface', () => {
     expect(head.headers.get('content-length')).toBe(response.headers.get('content-length'));
     expect((await post(`${services.agentOrigin}${pathname}`, form({}))).status).toBe(405);
     expect((await fetch(`${services.managementOrigin}${pathname}`)).status).toBe(404);
+  });
+});
+
+describe('a fixed "now"', () => {
+  /** The expected (not yet paid) commission of ctv01 by day over 8–22 December 2026, on a stand-in pinned at `now`. */
+  async function expectedByDay(now: string): Promise<string[]> {
+    const pinned = await startMockServices({ agentPort: 0, managementPort: 0, now: new Date(now) });
+    try {
+      const login = await post(`${pinned.managementOrigin}/api/login`, form(ctv01));
+      const user = ((await login.json()) as Envelope).data as Record<string, unknown>;
+      const reply = await post(
+        `${pinned.managementOrigin}/api/reportCommission`,
+        form({
+          date_start: '2026-12-08',
+          date_end: '2026-12-22',
+          group_by: 'date',
+          paid_flg: '0',
+          report_type: 'dashboard',
+          account_id: String(user.customer_supplier_id),
+          shop_id: String(user.shop_id),
+          token: String(user.token),
+        }),
+      );
+      const data = ((await reply.json()) as Envelope).data as {
+        details: { total: { chart: { data: string[] } } };
+      };
+      return data.details.total.chart.data;
+    } finally {
+      await pinned.close();
+    }
+  }
+
+  it('dates the figures by that moment, not by the machine clock', async () => {
+    const [first, again] = [await expectedByDay(TEST_NOW), await expectedByDay(TEST_NOW)];
+    expect(again).toEqual(first);
+    expect(first).toHaveLength(15);
+    // Figures stop at the pinned day (15 December, the 8th of the 15 days).
+    expect(first.slice(8).every((amount) => amount === '0')).toBe(true);
+    expect(first.slice(0, 8).some((amount) => amount !== '0')).toBe(true);
+    // Another "now" dates them otherwise.
+    expect(await expectedByDay('2027-01-10T12:00:00Z')).not.toEqual(first);
   });
 });

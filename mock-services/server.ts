@@ -18,6 +18,8 @@ export type MockServicesOptions = {
   host?: string;
   /** How long the "slow" fault holds a reply back. */
   slowDelayMs?: number;
+  /** A fixed moment for the stand-in's "today"; the machine's clock when absent. */
+  now?: Date;
 };
 
 export type MockServicesHandle = {
@@ -273,9 +275,10 @@ export async function startMockServices({
   managementPort,
   host = '127.0.0.1',
   slowDelayMs = DEFAULT_SLOW_DELAY_MS,
+  now,
 }: MockServicesOptions): Promise<MockServicesHandle> {
   const context: Context = {
-    state: createMockState(),
+    state: createMockState(now),
     faults: new FaultSwitches(),
     table: buildTable(),
     slowDelayMs,
