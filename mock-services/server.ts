@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { applyCors } from './cors';
 import { failureReply, type MockReply } from './envelope';
 import { ALL_OPERATIONS, FaultSwitches, isFaultKind, type FaultKind } from './faults';
+import { loadPolicyFiles, type PolicyFile } from './policy-document';
 import type { JsonObject, JsonValue } from './json-value';
 import { BodyError, readBody, type BodyKind } from './request-body';
 import type { Route, ServiceName } from './route';
@@ -54,6 +55,8 @@ type Context = {
   slowDelayMs: number;
   timers: Set<NodeJS.Timeout>;
   requests: Map<string, RecordedRequest[]>;
+  /** The collaborator policy document and its fonts, served by the management service. */
+  policyFiles: ReadonlyMap<string, PolicyFile>;
 };
 
 const routeKey = (service: ServiceName, path: string) => `${service} ${path}`;
@@ -80,6 +83,20 @@ function send(response: ServerResponse, status: number, text: string): void {
     'Content-Length': Buffer.byteLength(text),
   });
   response.end(text);
+}
+
+/** A page or one of its files, for GET and HEAD. */
+function sendFile(request: IncomingMessage, response: ServerResponse, file: PolicyFile): void {
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+    return;
+  }
+  response.writeHead(200, {
+    'Content-Type': file.contentType,
+    'Content-Length': file.body.length,
+    'Cache-Control': 'no-cache',
+  });
+  response.end(request.method === 'HEAD' ? undefined : file.body);
 }
 
 function sendReply(response: ServerResponse, reply: MockReply): void {
@@ -179,6 +196,11 @@ async function handle(
     else sendJson(response, 200, { ok: true, faults: context.faults.snapshot() });
     return;
   }
+  const policyFile = service === 'management' ? context.policyFiles.get(path) : undefined;
+  if (policyFile !== undefined) {
+    sendFile(request, response, policyFile);
+    return;
+  }
   const route = context.table.get(routeKey(service, path));
   if (route === undefined) {
     sendReply(response, failureReply(service, 404, `Không tìm thấy đường dẫn ${path}`));
@@ -246,6 +268,7 @@ export async function startMockServices({
     slowDelayMs,
     timers: new Set(),
     requests: new Map(),
+    policyFiles: loadPolicyFiles(),
   };
   const agent = await listen(context, 'agent', agentPort, host);
   let management: Server;
