@@ -1,13 +1,62 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy } from './src/config/content-security-policy.ts';
+import { insecureAddresses } from './src/config/secure-address.ts';
+import {
+  SETTING_VARIABLES,
+  settingsFromEnv,
+  type Settings,
+} from './src/config/settings-from-env.ts';
+
+/**
+ * For `vite build`: reads the settings from the same VITE_* variables as the app, refuses a
+ * production build whose services are not reached over HTTPS (this machine excepted), and gives
+ * the built index.html its page policy.
+ */
+function buildSettings(): Plugin {
+  let settings: Settings | undefined;
+  return {
+    name: 'ctv-build-settings',
+    apply: 'build',
+    configResolved(config) {
+      settings = settingsFromEnv(config.env);
+      if (config.mode !== 'production') return;
+      const insecure = insecureAddresses({
+        [SETTING_VARIABLES.agentServiceOrigin]: settings.agentServiceOrigin,
+        [SETTING_VARIABLES.managementServiceOrigin]: settings.managementServiceOrigin,
+      });
+      if (insecure.length > 0) {
+        throw new Error(
+          `A production build needs https: service origins (http: only on localhost, ` +
+            `127.0.0.0/8 or [::1]); set these to https: addresses:\n  ${insecure.join('\n  ')}`,
+        );
+      }
+    },
+    transformIndexHtml() {
+      if (settings === undefined) throw new Error('The build settings were not read');
+      return [
+        {
+          tag: 'meta',
+          attrs: {
+            'http-equiv': 'Content-Security-Policy',
+            content: contentSecurityPolicy(settings),
+          },
+          injectTo: 'head-prepend',
+        },
+      ];
+    },
+  };
+}
 
 // Unit tests: `*.test.ts` run in Node, `*.test.tsx` and `*.dom.test.ts` in jsdom.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), buildSettings()],
   server: { port: 5173, strictPort: false },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // The served app carries no map back to its sources.
+    sourcemap: false,
     rolldownOptions: {
       output: {
         // The libraries every screen needs change less often than the app, so they get a

@@ -18,6 +18,12 @@ import { DomChartSurface } from '../src/charts/base/dom-chart-surface';
 import { FrameLoop } from '../src/charts/utils/frame-loop';
 import { Size } from '../src/charts/utils/geometry';
 import { ManualFrameClock } from '../src/charts/utils/manual-frame-clock';
+import {
+  loadPageFonts,
+  pageFont,
+  pageFontFamily,
+  pageLabelStyle,
+} from '../src/charts-demo/page-fonts';
 
 export interface Figures {
   readonly median: number;
@@ -97,8 +103,8 @@ function ourSettings(animationDuration: number): CartesianChartSettings {
       markerSettings: new MarkerSettings({ isVisible: true }),
     });
   return {
-    primaryXAxis: new CategoryAxis(),
-    primaryYAxis: new NumericAxis(),
+    primaryXAxis: new CategoryAxis({ labelStyle: pageLabelStyle }),
+    primaryYAxis: new NumericAxis({ labelStyle: pageLabelStyle }),
     series: [series(0xff2196f3, (row) => row.expected), series(0xff3f51b5, (row) => row.paid)],
   };
 }
@@ -142,6 +148,9 @@ const ours = {
 
 // Chart.js: pre-parsed, normalized data on a category x axis, points on.
 Chart.register(LineController, LineElement, PointElement, CategoryScale, LinearScale);
+// Every chart measures its labels in the same font, ours and the page's.
+Chart.defaults.font.family = `'${pageFontFamily}', sans-serif`;
+Chart.defaults.font.size = 12;
 
 function chartJs(container: HTMLDivElement, animate: boolean): Chart<'line'> {
   const canvas = document.createElement('canvas');
@@ -193,11 +202,13 @@ const chartJsBench = {
 // uPlot: its defaults, with points shown so that it draws markers like the others.
 function uplot(container: HTMLDivElement, onDraw: () => void): uPlot {
   const line = (stroke: string) => ({ stroke, points: { show: true } });
+  const axis = { font: pageFont(12) };
   return new uPlot(
     {
       width: WIDTH,
       height: HEIGHT,
       series: [{}, line('#2196f3'), line('#3f51b5')],
+      axes: [axis, axis],
       legend: { show: false },
       hooks: { draw: [onDraw] },
     },
@@ -254,7 +265,9 @@ async function run(): Promise<LibraryResult[]> {
   return results;
 }
 
-run().then(
-  (results) => (window.__benchResults = results),
-  (error: unknown) => (window.__benchResults = { error: String(error) }),
-);
+loadPageFonts()
+  .then(run)
+  .then(
+    (results) => (window.__benchResults = results),
+    (error: unknown) => (window.__benchResults = { error: String(error) }),
+  );

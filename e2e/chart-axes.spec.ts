@@ -115,7 +115,8 @@ test('the axes of a year by month go where the plot area says', async ({ page },
     (all) => {
       const context = document.createElement('canvas').getContext('2d');
       if (context === null) return [];
-      context.font = 'normal 400 12px "Normal", sans-serif';
+      // The demo page's label font.
+      context.font = 'normal 400 12px "Inter-Regular", sans-serif';
       return all.map((text) => Math.ceil(context.measureText(text).width));
     },
     monthLabels.map((label) => label.text),

@@ -10,6 +10,23 @@ const markers = (page: Page, series: number): Promise<Point[]> =>
 const tooltip = (page: Page): Locator =>
   page.getByTestId('demo-chart').getByTestId('month-tooltip');
 
+/**
+ * The plot area of the demo chart in the page: half a category outside the first and the last
+ * point, and from the top of the render area, which holds no title.
+ */
+async function plotArea(page: Page): Promise<{ left: number; right: number; top: number }> {
+  const points = await markers(page, 0);
+  const first = points[0];
+  const second = points[1];
+  const last = points.at(-1);
+  const area = await page.getByTestId('demo-chart').locator('[data-layer="tooltip"]').boundingBox();
+  if (first === undefined || second === undefined || last === undefined || area === null) {
+    throw new Error('no plot area');
+  }
+  const half = (second.x - first.x) / 2;
+  return { left: first.x - half, right: last.x + half, top: area.y };
+}
+
 /** Frames and timers run only when the test lets time pass; the reveal is over afterwards. */
 async function openDemo(page: Page): Promise<void> {
   await page.clock.install({ time: 0 });
@@ -27,21 +44,38 @@ test('a tap on a point shows the content the page built for its month, series an
   expect(paid).toHaveLength(12);
   const third = paid[2];
   if (third === undefined) throw new Error('no third marker');
-  // Within the tap tolerance of the marker.
-  await page.touchscreen.tap(third.x + 14, third.y - 14);
+  // Off the marker but within its tap tolerance, and nearer to it than to any other marker.
+  const all = [...(await markers(page, 0)), ...paid];
+  const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
+  const spot = [
+    [14, -14],
+    [14, 14],
+    [-14, -14],
+    [-14, 14],
+  ]
+    .map(([dx = 0, dy = 0]) => ({ x: third.x + dx, y: third.y + dy }))
+    .find((at) => all.every((marker) => distance(marker, at) >= distance(third, at)));
+  if (spot === undefined) throw new Error('no spot nearest to the third marker');
+  await page.touchscreen.tap(spot.x, spot.y);
   await page.clock.runFor(100);
   await expect(tooltip(page)).toBeVisible();
   await expect(tooltip(page)).toHaveAttribute('data-series-index', '1');
   await expect(tooltip(page)).toHaveAttribute('data-point-index', '2');
   await expect(tooltip(page)).toContainText(/^Paid T3: [\d,]+$/);
-  // It fades in over 500 ms and is centred above the marker.
+  // It fades in over 500 ms, centred on a spot half the tap tolerance above the marker and moved
+  // inside the plot area where it would stick out (the right edge wins); a box above its marker
+  // never reaches the plot's bottom.
   await page.clock.runFor(600);
   await expect(tooltip(page)).toHaveCSS('opacity', '1');
   const box = await tooltip(page).boundingBox();
   expect(box).not.toBeNull();
   if (box === null) return;
-  expect(Math.abs(box.x + box.width / 2 - third.x)).toBeLessThan(1.5);
-  expect(Math.abs(box.y + box.height / 2 - (third.y - 7.5))).toBeLessThan(1.5);
+  const plot = await plotArea(page);
+  let left = Math.max(third.x - box.width / 2, plot.left);
+  if (third.x + box.width / 2 > plot.right) left = plot.right - box.width;
+  const top = Math.max(third.y - 7.5 - box.height / 2, plot.top);
+  expect(Math.abs(box.x - left)).toBeLessThan(1.5);
+  expect(Math.abs(box.y - top)).toBeLessThan(1.5);
 });
 
 test('a tap beside every point hides the tooltip at once, and it hides 3000 ms after the last tap', async ({

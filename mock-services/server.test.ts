@@ -1,7 +1,9 @@
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { settings } from '../src/config/settings';
+import { settingsFromEnv } from '../src/config/settings-from-env';
 import type { FaultKind } from './faults';
 import { startMockServices, type MockServicesHandle } from './server';
+import { TEST_NOW } from './test-clock';
 
 const SLOW_MS = 300;
 let services: MockServicesHandle;
@@ -249,6 +251,53 @@ describe('control endpoints', () => {
   });
 });
 
+describe('faults for one collaborator', () => {
+  const control = (body: unknown) =>
+    post(`${services.agentOrigin}/__mock/faults`, JSON.stringify(body), {
+      headers: { 'Content-Type': 'application/json' },
+    });
+
+  /** How a customer-list request of a collaborator signed in afresh is answered. */
+  async function listStatus(user: string, inviteCode: string): Promise<string> {
+    const signedIn = (await (await signIn({ user, pass: '123456' })).json()) as Envelope;
+    const { token_zentiq_crm: token } = signedIn.data as { token_zentiq_crm: string };
+    const body = form({ token, invite_code: inviteCode, search_name: '', page: '1' });
+    const response = await post(`${services.agentOrigin}/api/agent/getListCustomer`, body);
+    const text = await response.text();
+    const parses = (() => {
+      try {
+        JSON.parse(text);
+        return true;
+      } catch {
+        return false;
+      }
+    })();
+    return `${String(response.status)}${parses ? '' : ' malformed'}`;
+  }
+  const statuses = () =>
+    Promise.all([listStatus('ctv01', 'CTV01A'), listStatus('ctv03', 'CTV03H')]);
+
+  it('break only the requests that carry that invite code, and clear apart', async () => {
+    let response = await control({ operation: 'getListCustomer', fault: 'http500', invite_code: 'CTV01A' });
+    expect(await response.json()).toEqual({ ok: true, faults: { 'getListCustomer@CTV01A': 'http500' } });
+    expect(await statuses()).toEqual(['500', '200']);
+
+    // His own switch wins over one for everybody; clearing his leaves the other.
+    await control({ operation: 'getListCustomer', fault: 'malformed' });
+    await control({ operation: '*', fault: 'http500', invite_code: 'CTV01A' });
+    await control({ operation: 'getListCustomer', fault: null, invite_code: 'CTV01A' });
+    expect(await statuses()).toEqual(['500', '200 malformed']);
+    response = await control({ clear: true, invite_code: 'CTV01A' });
+    expect(await response.json()).toEqual({ ok: true, faults: { getListCustomer: 'malformed' } });
+    await control({ clear: true });
+    expect(await statuses()).toEqual(['200', '200']);
+
+    for (const bad of [1, '']) {
+      expect((await control({ clear: true, invite_code: bad })).status).toBe(400);
+    }
+  }); // prettier-ignore
+});
+
 describe('HTTP surface', () => {
   it.each([
     { origin: 'http://localhost:5173', allowed: true },
@@ -294,11 +343,74 @@ describe('HTTP surface', () => {
     expect(reply).toMatchObject({ status: 0, error_code: 404, data: null });
     expect(typeof reply[message]).toBe('string');
   });
+
+  it('serves the default contact picture, a real PNG, where the app looks for it', async () => {
+    // The app's default address of the picture, moved to this server's port.
+    const { pathname } = new URL(settingsFromEnv({}).contactPictureUrl);
+    const response = await fetch(`${services.agentOrigin}${pathname}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    const image = await loadImage(Buffer.from(await response.arrayBuffer()));
+    expect([image.width, image.height]).toEqual([120, 120]);
+    // A person drawn on a plain ground: the middle differs from the corner.
+    const context = createCanvas(120, 120).getContext('2d');
+    context.drawImage(image, 0, 0);
+    const pixel = (x: number, y: number) => [...context.getImageData(x, y, 1, 1).data];
+    expect(pixel(2, 2)).toEqual([0xd6, 0xe2, 0xf3, 255]);
+    expect(pixel(60, 46)).toEqual([0x6f, 0x8f, 0xc4, 255]);
+
+    const head = await fetch(`${services.agentOrigin}${pathname}`, { method: 'HEAD' });
+    expect(head.status).toBe(200);
+    expect(head.headers.get('content-length')).toBe(response.headers.get('content-length'));
+    expect((await post(`${services.agentOrigin}${pathname}`, form({}))).status).toBe(405);
+    expect((await fetch(`${services.managementOrigin}${pathname}`)).status).toBe(404);
+  });
+});
+
+describe('a fixed "now"', () => {
+  /** The expected (not yet paid) commission of ctv01 by day over 8–22 December 2026, on a stand-in pinned at `now`. */
+  async function expectedByDay(now: string): Promise<string[]> {
+    const pinned = await startMockServices({ agentPort: 0, managementPort: 0, now: new Date(now) });
+    try {
+      const login = await post(`${pinned.managementOrigin}/api/login`, form(ctv01));
+      const user = ((await login.json()) as Envelope).data as Record<string, unknown>;
+      const reply = await post(
+        `${pinned.managementOrigin}/api/reportCommission`,
+        form({
+          date_start: '2026-12-08',
+          date_end: '2026-12-22',
+          group_by: 'date',
+          paid_flg: '0',
+          report_type: 'dashboard',
+          account_id: String(user.customer_supplier_id),
+          shop_id: String(user.shop_id),
+          token: String(user.token),
+        }),
+      );
+      const data = ((await reply.json()) as Envelope).data as {
+        details: { total: { chart: { data: string[] } } };
+      };
+      return data.details.total.chart.data;
+    } finally {
+      await pinned.close();
+    }
+  }
+
+  it('dates the figures by that moment, not by the machine clock', async () => {
+    const [first, again] = [await expectedByDay(TEST_NOW), await expectedByDay(TEST_NOW)];
+    expect(again).toEqual(first);
+    expect(first).toHaveLength(15);
+    // Figures stop at the pinned day (15 December, the 8th of the 15 days).
+    expect(first.slice(8).every((amount) => amount === '0')).toBe(true);
+    expect(first.slice(0, 8).some((amount) => amount !== '0')).toBe(true);
+    // Another "now" dates them otherwise.
+    expect(await expectedByDay('2027-01-10T12:00:00Z')).not.toEqual(first);
+  });
 });
 
 describe('collaborator policy document', () => {
   // Where the app's default setting looks for it, moved to this server's port.
-  const policyPath = new URL(settings.policyUrl).pathname;
+  const policyPath = new URL(settingsFromEnv({}).policyUrl).pathname;
 
   it('serves a Vietnamese page and every font it names from the management service', async () => {
     const response = await fetch(`${services.managementOrigin}${policyPath}`);

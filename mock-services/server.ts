@@ -1,5 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { inviteText } from './agent-caller';
+import { CONTACT_PICTURE_PATH, drawContactPicture } from './contact-picture';
 import { applyCors } from './cors';
 import { failureReply, type MockReply } from './envelope';
 import { ALL_OPERATIONS, FaultSwitches, isFaultKind, type FaultKind } from './faults';
@@ -17,15 +19,21 @@ export type MockServicesOptions = {
   host?: string;
   /** How long the "slow" fault holds a reply back. */
   slowDelayMs?: number;
+  /** A fixed moment for the stand-in's "today"; the machine's clock when absent. */
+  now?: Date;
 };
 
 export type MockServicesHandle = {
   agentOrigin: string;
   managementOrigin: string;
-  /** Switches a fault on for one operation or for all ("*"); undefined switches it off. */
+  /**
+   * Switches a fault on for one operation or for all ("*"); undefined switches it off. With an
+   * invite code, for the requests that carry it only.
+   */
   setFault: (
     operation: OperationName | typeof ALL_OPERATIONS,
     fault: FaultKind | undefined,
+    inviteCode?: string,
   ) => void;
   clearFaults: () => void;
   /** The tokens issued so far, for checking the "token" of later requests. */
@@ -55,6 +63,7 @@ type Context = {
   slowDelayMs: number;
   timers: Set<NodeJS.Timeout>;
   requests: Map<string, RecordedRequest[]>;
+  contactPicture: Buffer;
   /** The collaborator policy document and its fonts, served by the management service. */
   policyFiles: ReadonlyMap<string, PolicyFile>;
 };
@@ -85,8 +94,12 @@ function send(response: ServerResponse, status: number, text: string): void {
   response.end(text);
 }
 
-/** A page or one of its files, for GET and HEAD. */
-function sendFile(request: IncomingMessage, response: ServerResponse, file: PolicyFile): void {
+/** A file, for GET and HEAD. */
+function sendFile(
+  request: IncomingMessage,
+  response: ServerResponse,
+  file: { contentType: string; body: Buffer; cacheControl: string },
+): void {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.writeHead(405, { Allow: 'GET, HEAD' }).end();
     return;
@@ -94,7 +107,7 @@ function sendFile(request: IncomingMessage, response: ServerResponse, file: Poli
   response.writeHead(200, {
     'Content-Type': file.contentType,
     'Content-Length': file.body.length,
-    'Cache-Control': 'no-cache',
+    'Cache-Control': file.cacheControl,
   });
   response.end(request.method === 'HEAD' ? undefined : file.body);
 }
@@ -107,11 +120,21 @@ const knownOperation = (context: Context, operation: string) =>
   operation === ALL_OPERATIONS ||
   [...context.table.values()].some((r) => r.operation === operation);
 
-/** POST /__mock/faults: {"operation", "fault"} sets or (fault null) clears one, {"clear": true} all. */
+/**
+ * POST /__mock/faults: {"operation", "fault"} sets or (fault null) clears one, {"clear": true}
+ * all. With "invite_code" the switch, or the clearing, is that collaborator's only.
+ */
 async function controlFaults(context: Context, request: IncomingMessage): Promise<MockReply> {
   const { fields } = await readBody(request);
+  const inviteCode = fields.invite_code;
+  if (inviteCode !== undefined && (typeof inviteCode !== 'string' || inviteCode === '')) {
+    return {
+      status: 400,
+      body: { ok: false, error: `Unknown invite code ${JSON.stringify(inviteCode)}` },
+    };
+  }
   if (fields.clear === true) {
-    context.faults.clear();
+    context.faults.clear(inviteCode);
   } else {
     const { operation, fault } = fields;
     if (typeof operation !== 'string' || !knownOperation(context, operation)) {
@@ -123,7 +146,7 @@ async function controlFaults(context: Context, request: IncomingMessage): Promis
     if (fault !== null && !isFaultKind(fault)) {
       return { status: 400, body: { ok: false, error: `Unknown fault ${JSON.stringify(fault)}` } };
     }
-    context.faults.set(operation, fault ?? undefined);
+    context.faults.set(operation, fault ?? undefined, inviteCode);
   }
   return { status: 200, body: { ok: true, faults: context.faults.snapshot() } };
 }
@@ -145,7 +168,7 @@ async function answerOperation(
   });
   context.requests.set(route.operation, recorded);
   const routeRequest = { fields: body.fields, bodyKind: body.kind, state: context.state };
-  const fault = context.faults.faultFor(route.operation);
+  const fault = context.faults.faultFor(route.operation, inviteText(body.fields.invite_code));
   switch (fault) {
     case 'http500':
       sendReply(response, failureReply(service, 500, 'Lỗi máy chủ nội bộ'));
@@ -196,9 +219,14 @@ async function handle(
     else sendJson(response, 200, { ok: true, faults: context.faults.snapshot() });
     return;
   }
+  if (service === 'agent' && path === CONTACT_PICTURE_PATH) {
+    const body = context.contactPicture;
+    sendFile(request, response, { contentType: 'image/png', body, cacheControl: 'max-age=3600' });
+    return;
+  }
   const policyFile = service === 'management' ? context.policyFiles.get(path) : undefined;
   if (policyFile !== undefined) {
-    sendFile(request, response, policyFile);
+    sendFile(request, response, { ...policyFile, cacheControl: 'no-cache' });
     return;
   }
   const route = context.table.get(routeKey(service, path));
@@ -260,14 +288,16 @@ export async function startMockServices({
   managementPort,
   host = '127.0.0.1',
   slowDelayMs = DEFAULT_SLOW_DELAY_MS,
+  now,
 }: MockServicesOptions): Promise<MockServicesHandle> {
   const context: Context = {
-    state: createMockState(),
+    state: createMockState(now),
     faults: new FaultSwitches(),
     table: buildTable(),
     slowDelayMs,
     timers: new Set(),
     requests: new Map(),
+    contactPicture: drawContactPicture(),
     policyFiles: loadPolicyFiles(),
   };
   const agent = await listen(context, 'agent', agentPort, host);
@@ -282,9 +312,9 @@ export async function startMockServices({
   return {
     agentOrigin: originOf(agent, host),
     managementOrigin: originOf(management, host),
-    setFault: (operation, fault) => {
+    setFault: (operation, fault, inviteCode) => {
       if (!knownOperation(context, operation)) throw new Error(`Unknown operation ${operation}`);
-      context.faults.set(operation, fault);
+      context.faults.set(operation, fault, inviteCode);
     },
     clearFaults: () => {
       context.faults.clear();

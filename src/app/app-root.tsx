@@ -1,10 +1,9 @@
-import { useEffect, type ReactNode } from 'react';
-import { resolveLocale } from './start-up';
+import type { ReactNode } from 'react';
 
-/** Settings both roots share: the locale chosen from the device's preferences. */
+/**
+ * The frame both roots share. The page's language stays the "vi" that index.html gives it:
+ * every text is Vietnamese, whatever language the browser prefers.
+ */
 export function AppRoot({ children }: { children: ReactNode }) {
-  useEffect(() => {
-    document.documentElement.lang = resolveLocale(navigator.languages);
-  }, []);
   return <div className="app-root">{children}</div>;
 }

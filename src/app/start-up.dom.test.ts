@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStore } from '../platform/storage/memory-store';
+import { TieredStore } from '../platform/storage/tiered-store';
+import { userJson } from '../test/fixtures';
 import { colorToCss } from '../config/colors';
-import { chooseRoot, resolveLocale, setStatusBarColor } from './start-up';
+import { chooseRoot, setStatusBarColor } from './start-up';
 
 describe('start-up', () => {
   it.each([
@@ -19,6 +21,12 @@ describe('start-up', () => {
     },
   );
 
+  it('a user kept only for the browser session, without a token, opens the sign-in screen', async () => {
+    const store = new TieredStore(new MemoryStore(), new MemoryStore());
+    await store.setStringFor('browser-session', 'current_token', JSON.stringify(userJson()));
+    expect(await chooseRoot(store)).toBe('MyApp');
+  });
+
   it('colours the status bar through the theme-colour meta', () => {
     document.head.innerHTML = '';
     setStatusBarColor(0xff0a1f44);
@@ -35,15 +43,5 @@ describe('start-up', () => {
     [0x00ff0000, 'rgba(255, 0, 0, 0)'],
   ])('turns 0x%s into CSS', (argb, css) => {
     expect(colorToCss(argb)).toBe(css);
-  });
-
-  it.each([
-    [['vi-VN'], 'vi'],
-    [['en-US', 'vi'], 'en'],
-    [['fr-FR', 'en-GB'], 'en'],
-    [['fr-FR'], 'vi'],
-    [[], 'vi'],
-  ])('resolves the locale of %j to %s', (preferred, locale) => {
-    expect(resolveLocale(preferred)).toBe(locale);
   });
 });

@@ -19,16 +19,3 @@ export function setStatusBarColor(argb: number, doc: Document = document): void 
   }
   meta.content = colorToCss(argb);
 }
-
-/** The supported locales in order of preference; the first is the fallback. */
-export const SUPPORTED_LOCALES = ['vi', 'en'] as const;
-export type AppLocale = (typeof SUPPORTED_LOCALES)[number];
-
-export function resolveLocale(preferred: readonly string[]): AppLocale {
-  for (const tag of preferred) {
-    const language = tag.toLowerCase().split('-')[0];
-    const match = SUPPORTED_LOCALES.find((locale) => locale === language);
-    if (match) return match;
-  }
-  return SUPPORTED_LOCALES[0];
-}

@@ -19,6 +19,7 @@ import {
   type ChartThemeColors,
 } from '../charts';
 import type { CartesianChartSettings } from '../charts/base/cartesian-chart-widget';
+import { loadPageFonts, pageBoldFontFamily, pageFont, pageLabelStyle } from './page-fonts';
 import { RecordedChart } from './recorded-chart';
 
 interface Month {
@@ -62,7 +63,7 @@ function MonthTooltip(props: {
         color: '#fff',
         padding: '4px 8px',
         borderRadius: 4,
-        font: '12px sans-serif',
+        font: pageFont(12),
         whiteSpace: 'nowrap',
       }}
     >
@@ -74,8 +75,8 @@ function MonthTooltip(props: {
 function demoChart(months: readonly Month[]): ReactNode {
   return (
     <CartesianChart
-      primaryXAxis={new CategoryAxis()}
-      primaryYAxis={new NumericAxis({ numberFormat: compact })}
+      primaryXAxis={new CategoryAxis({ labelStyle: pageLabelStyle })}
+      primaryYAxis={new NumericAxis({ numberFormat: compact, labelStyle: pageLabelStyle })}
       series={[
         new LineSeries<Month, string>({
           dataSource: months,
@@ -126,7 +127,7 @@ function figureChart(
   color = 0xff2196f3,
 ): CartesianChartSettings {
   return {
-    primaryXAxis: new CategoryAxis(),
+    primaryXAxis: new CategoryAxis({ labelStyle: pageLabelStyle }),
     primaryYAxis: yAxis,
     series: [
       new LineSeries<Figure, string>({
@@ -156,7 +157,7 @@ const axisDataSets: {
         label: `${pad(i + 1)}/05`,
         value: 200_000 + ((i * 7919) % 23) * 60_000,
       })),
-      new NumericAxis({ numberFormat: compact }),
+      new NumericAxis({ numberFormat: compact, labelStyle: pageLabelStyle }),
     ),
   },
   {
@@ -164,7 +165,7 @@ const axisDataSets: {
     title: 'A year by month',
     settings: figureChart(
       monthsOf(3).map((month) => ({ label: month.label, value: month.expected })),
-      new NumericAxis({ numberFormat: compact }),
+      new NumericAxis({ numberFormat: compact, labelStyle: pageLabelStyle }),
       0xff3f51b5,
     ),
   },
@@ -173,7 +174,7 @@ const axisDataSets: {
     title: 'Negative values',
     settings: figureChart(
       [-50, -32, -41, -10, -27, -18, -36].map((value, i) => ({ label: `W${i + 1}`, value })),
-      new NumericAxis(),
+      new NumericAxis({ labelStyle: pageLabelStyle }),
       0xffe91e63,
     ),
   },
@@ -194,8 +195,8 @@ function emptyPointChart(months: readonly Month[]): ReactNode {
     .map((month, index) => (index === 2 || index === 5 ? null : Math.round(month.paid / 100_000)));
   return (
     <CartesianChart
-      primaryXAxis={new CategoryAxis()}
-      primaryYAxis={new NumericAxis()}
+      primaryXAxis={new CategoryAxis({ labelStyle: pageLabelStyle })}
+      primaryYAxis={new NumericAxis({ labelStyle: pageLabelStyle })}
       series={emptyPointModes.map(
         (mode, k) =>
           new LineSeries<number | null, string>({
@@ -270,12 +271,14 @@ function ChartDemo() {
   const page = dark
     ? { background: '#121212', color: '#f2f2f2' }
     : { background: '#ffffff', color: '#0a1f44' };
-  const button = { padding: '6px 10px', marginRight: 6, marginBottom: 6 };
+  const button = { padding: '6px 10px', marginRight: 6, marginBottom: 6, font: 'inherit' };
 
   return (
     <ToolkitThemeContext value={toolkit}>
-      <div style={{ ...page, minHeight: '100vh', padding: 10, font: '13px sans-serif' }}>
-        <h1 style={{ fontSize: 17, margin: '0 0 8px' }}>Chart foundation</h1>
+      <div style={{ ...page, minHeight: '100vh', padding: 10, font: pageFont(13) }}>
+        <h1 style={{ margin: '0 0 8px', font: pageFont(17, pageBoldFontFamily) }}>
+          Chart foundation
+        </h1>
         <div>
           <button
             style={button}
@@ -388,8 +391,17 @@ function ChartDemo() {
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
-createRoot(container).render(
-  <StrictMode>
-    <ChartDemo />
-  </StrictMode>,
+const root = createRoot(container);
+// The charts measure their labels when they first lay out, so the font comes first.
+loadPageFonts().then(
+  () => {
+    root.render(
+      <StrictMode>
+        <ChartDemo />
+      </StrictMode>,
+    );
+  },
+  (error: unknown) => {
+    container.textContent = String(error);
+  },
 );

@@ -18,8 +18,10 @@ export type ServiceTests = {
   readonly standIn: StandIn;
   /** Answers with whatever body a test gives it, for replies the stand-in never sends. */
   readonly scripted: ScriptedServer;
-  /** The app store of the running test (with `appStore`). */
+  /** The app store of the running test (with `appStore`): what it keeps on the device. */
   readonly store: MemoryStore;
+  /** What the app store of the running test keeps only for the browser session. */
+  readonly browserSessionStore: MemoryStore;
   /** Points every service at the scripted server for the rest of the test. */
   pointAtScripted(): void;
   /** Signs `username` in at the stand-in, outside the app, and gives the reply's user. */
@@ -43,6 +45,14 @@ export function setUpServiceTests({
   let standIn: StandIn | undefined;
   let scripted: ScriptedServer | undefined;
   let store: MemoryStore | undefined;
+  let browserSessionStore: MemoryStore | undefined;
+
+  const freshAppStore = (): MemoryStore => {
+    store = new MemoryStore();
+    browserSessionStore = new MemoryStore();
+    setAppStore(store, browserSessionStore);
+    return store;
+  };
 
   const started = <T>(value: T | undefined, what: string): T => {
     if (value === undefined) throw new Error(`${what} is used outside a test`);
@@ -61,10 +71,7 @@ export function setUpServiceTests({
   beforeEach(async () => {
     if (standInPerTest) standIn = await startStandIn();
     pointServicesAt(started(standIn, 'The stand-in'));
-    if (appStore) {
-      store = new MemoryStore();
-      setAppStore(store);
-    }
+    if (appStore) freshAppStore();
   });
   afterEach(async () => {
     standIn?.clearFaults();
@@ -82,6 +89,9 @@ export function setUpServiceTests({
     get store() {
       return started(store, 'The app store');
     },
+    get browserSessionStore() {
+      return started(browserSessionStore, 'The app store');
+    },
     pointAtScripted() {
       const { origin } = tests.scripted;
       pointServicesAt({ agentOrigin: origin, managementOrigin: origin });
@@ -94,9 +104,8 @@ export function setUpServiceTests({
       return ((await reply.json()) as { data: SessionUser }).data;
     },
     async storeUser(user) {
-      store = new MemoryStore();
-      setAppStore(store);
-      if (user !== undefined) await store.setString(StoreKey.currentToken, JSON.stringify(user));
+      const device = freshAppStore();
+      if (user !== undefined) await device.setString(StoreKey.currentToken, JSON.stringify(user));
     },
     async signIn(username) {
       const user = await tests.fetchSession(username);

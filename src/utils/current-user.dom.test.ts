@@ -44,6 +44,42 @@ describe('session store over the browser store', () => {
   });
 
   it.each([
+    ['a number', 12345, '12345'],
+    ['a text', 'AB12', 'AB12'],
+    ['null', null, undefined],
+    ['absent', undefined, undefined],
+  ])('reads a stored invite code given as %s as its text, or none', async (_case, code, read) => {
+    const store = await openAppStore();
+    await store.setString(StoreKey.currentToken, JSON.stringify(userJson({ invite_code: code })));
+    const user = await CurrentUser.get().getCurrentUser();
+    expect(user?.username).toBe('ctv01');
+    expect(user?.inviteCode).toBe(read);
+  });
+
+  it('keeps a record meant for the browser session sealed in session storage only, there for good', async () => {
+    const sealed = (storage: Storage) => storage.getItem('ctv-secure:current_token');
+    const store = await openAppStore();
+    await store.setString(StoreKey.currentToken, JSON.stringify(userJson({ full_name: 'Cũ' })));
+    await store.setStringFor('browser-session', StoreKey.currentToken, JSON.stringify(userJson()));
+    // The device's earlier record is gone, so closing the browser leaves no user behind.
+    expect(sealed(localStorage)).toBeNull();
+    expect(sealed(sessionStorage)).not.toBeNull();
+    expect(sealed(sessionStorage)).not.toContain('mgmt-token-7f3a');
+
+    const user = await CurrentUser.get().getCurrentUser();
+    expect(user?.fullName).toBe('Nguyễn Minh Anh');
+    if (user) user.bankAccountNumber = '999';
+    expect(user && (await CurrentUser.get().updateCurrentUse(user))).toBe(true);
+    // An update keeps the record where it was.
+    expect(sealed(localStorage)).toBeNull();
+    expect((await CurrentUser.get().getCurrentUser())?.bankAccountNumber).toBe('999');
+
+    await clearSession();
+    expect(sealed(sessionStorage)).toBeNull();
+    await expect(CurrentUser.get().getCurrentUser()).resolves.toBeUndefined();
+  });
+
+  it.each([
     ['nothing stored', undefined],
     ['not JSON', '{"id": 7'],
     ['not an object', '[1, 2]'],
@@ -89,9 +125,11 @@ describe('session store over the browser store', () => {
 
 describe('leaving the session', () => {
   let store: MemoryStore;
+  let browserSession: MemoryStore;
   beforeEach(async () => {
     store = new MemoryStore();
-    setAppStore(store);
+    browserSession = new MemoryStore();
+    setAppStore(store, browserSession);
     for (const key of ALL_KEYS) await store.setString(key, `value of ${key}`);
     store.journal.length = 0;
   });
@@ -108,20 +146,23 @@ describe('leaving the session', () => {
     }
   });
 
-  it('signing out removes every session key', async () => {
+  it('signing out removes every session key, from the device and the browser session', async () => {
+    for (const key of ALL_KEYS) await browserSession.setString(key, `session value of ${key}`);
     await clearSession();
-    for (const key of [
-      'token',
-      'token_crm',
-      'invite_code',
-      'current_token',
-      'user_saved',
-      'pass_saved',
-    ]) {
-      expect(await store.containsKey(key)).toBe(false);
+    for (const kept of [store, browserSession]) {
+      for (const key of [
+        'token',
+        'token_crm',
+        'invite_code',
+        'current_token',
+        'user_saved',
+        'pass_saved',
+      ]) {
+        expect(await kept.containsKey(key)).toBe(false);
+      }
+      // The remember box's state is a preference, not part of the session.
+      expect(await kept.containsKey(StoreKey.checkSaveAccount)).toBe(true);
     }
-    // The remember box's state is a preference, not part of the session.
-    expect(await store.containsKey(StoreKey.checkSaveAccount)).toBe(true);
   });
 
   it('a failed removal reaches the caller and stops the removals after it', async () => {

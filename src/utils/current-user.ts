@@ -1,7 +1,5 @@
 import { openAppStore, StoreKey } from '../data/local/app-store';
-import { asObject } from './json-reader';
 import { logger } from './logger';
-import { parseOrderedJson } from './ordered-json';
 import { User } from './user';
 
 const MASKED_FIELDS = new Set(['token', 'token_zentiq_crm']);
@@ -29,9 +27,7 @@ export class CurrentUser {
     try {
       const text = await store.getString(StoreKey.currentToken);
       if (text === undefined) throw new Error('No stored user');
-      // Read as replies are, so a text nested deeper than a reply may be is refused as unreadable
-      // here rather than running the stack out when the user is logged.
-      const user = User.fromJson(asObject(parseOrderedJson(text), 'stored user'));
+      const user = User.fromStoredText(text);
       logger.print(maskedFieldMap(user));
       logger.print('Success get User local');
       return user;
@@ -52,7 +48,10 @@ export class CurrentUser {
     }
   }
 
-  /** Removes the stored user and the saved credentials, in this order; tokens stay. */
+  /**
+   * Removes the stored user and the saved credentials, in this order, wherever each is kept
+   * (on the device or for the browser session); tokens stay.
+   */
   async logout(): Promise<void> {
     const store = await openAppStore();
     await store.remove(StoreKey.currentToken);

@@ -104,11 +104,6 @@ export function textForm(value: unknown): string {
   return JSON.stringify(value);
 }
 
-/** The member's text form, as `textForm`. */
-export function readTextForm(json: JsonObject, key: string): string {
-  return textForm(member(json, key));
-}
-
 /**
  * The member's text form parsed as a decimal integer; absent when it does not parse, as when it
  * lies beyond ±(2^53 - 1) and could only be read rounded.

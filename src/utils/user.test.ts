@@ -23,8 +23,9 @@ describe('User.fromJson read rules', () => {
     ['L element not a text', 'role_account', ['a', 1], 'fails'],
     ['S text', 'invite_code', 'AB12', 'AB12'],
     ['S number', 'invite_code', 12345, '12345'],
-    ['S absent', 'invite_code', undefined, 'null'],
-    ['S null', 'invite_code', null, 'null'],
+    // Absent stays absent: the text "null" would be sent and shown as an invite code.
+    ['S absent', 'invite_code', undefined, undefined],
+    ['S null', 'invite_code', null, undefined],
     ['P number', 'country_id', 358, 358],
     ['P text', 'country_id', '358', 358],
     ['P not a number', 'country_id', 'abc', undefined],
@@ -67,11 +68,13 @@ describe('User.toJson', () => {
     expect(json).toMatchObject({
       full_name: 'Lan',
       country_id: 5,
-      invite_code: 'null',
+      invite_code: null,
       id: null,
       token: null,
       thank_bill: null,
     });
+    // An absent invite code stays absent through the store.
+    expect(User.fromStoredText(JSON.stringify(json))).not.toHaveProperty('inviteCode');
 
     const full = User.fromJson(userJson({ unknown_member: 'dropped' }));
     const written = User.toJson(full);

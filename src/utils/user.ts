@@ -1,18 +1,21 @@
 import {
+  asObject,
   type JsonObject,
   readAny,
   readInt,
   readParsedInt,
   readRequiredList,
   readText,
-  readTextForm,
   textElement,
+  textForm,
 } from './json-reader';
+import { parseOrderedJson } from './ordered-json';
 
 /**
  * How each member is read:
  * I whole number or null, T text or null, A any value kept as decoded, L list of texts (required),
- * S text form (absent gives "null"), P text form parsed as an integer (absent when it does not parse).
+ * S text form (absent or null stays absent), P text form parsed as an integer (absent when it does
+ * not parse).
  */
 type Rule = 'I' | 'T' | 'A' | 'L' | 'S' | 'P';
 
@@ -78,12 +81,18 @@ export type User = {
   -readonly [F in Field as F[1]]?: RuleTypes[F[2]];
 };
 
+/** The member's text form; an absent or null member stays absent rather than becoming "null". */
+function readTextOrNumber(json: JsonObject, key: string): string | undefined {
+  const value = readAny(json, key);
+  return value === undefined || value === null ? undefined : textForm(value);
+}
+
 const readers: { [R in Rule]: (json: JsonObject, key: string) => RuleTypes[R] | undefined } = {
   I: readInt,
   T: readText,
   A: readAny,
   L: (json, key) => readRequiredList(json, key, textElement),
-  S: readTextForm,
+  S: readTextOrNumber,
   P: readParsedInt,
 };
 
@@ -97,6 +106,16 @@ export const User = {
       if (value !== undefined) fields[field] = value;
     }
     return user;
+  },
+
+  /**
+   * Reads a user as the store keeps it, JSON text of an object. Sign-in reads its reply's user
+   * this way before storing it, so what it accepts is what later reads back.
+   */
+  fromStoredText(text: string, what = 'stored user'): User {
+    // Read as replies are, so a text nested deeper than a reply may be is refused as unreadable
+    // rather than running the stack out when the user is logged.
+    return User.fromJson(asObject(parseOrderedJson(text), what));
   },
 
   /** All 42 members in order; an absent field is written as null. */

@@ -1,7 +1,9 @@
 import type { KeyValueStore } from '../../platform/storage/key-value-store';
 import { EncryptedStore } from '../../platform/storage/encrypted-store';
 import { LocalStorageStore } from '../../platform/storage/local-storage-store';
+import { MemoryStore } from '../../platform/storage/memory-store';
 import { RoutedStore } from '../../platform/storage/routed-store';
+import { TieredStore } from '../../platform/storage/tiered-store';
 
 /** Every key the app keeps in its store. */
 export const StoreKey = {
@@ -25,18 +27,23 @@ export function isSecureKey(key: string): boolean {
   return SECURE_KEYS.has(key);
 }
 
-let opening: Promise<KeyValueStore> | undefined;
+let opening: Promise<TieredStore> | undefined;
 
-async function openBrowserStore(): Promise<KeyValueStore> {
-  const secure = await EncryptedStore.open();
-  return new RoutedStore(new LocalStorageStore(globalThis.localStorage), secure, isSecureKey);
+/** The tokens are sealed on the device and in the browser session alike. */
+async function openBrowserStore(): Promise<TieredStore> {
+  const device = await EncryptedStore.open();
+  const browserSession = await EncryptedStore.open({ storage: globalThis.sessionStorage });
+  return new TieredStore(
+    new RoutedStore(new LocalStorageStore(globalThis.localStorage), device, isSecureKey),
+    new RoutedStore(new LocalStorageStore(globalThis.sessionStorage), browserSession, isSecureKey),
+  );
 }
 
 /**
  * Opens the app's store once; later calls share the same store. A failed opening is forgotten so
  * that a retry opens afresh.
  */
-export function openAppStore(): Promise<KeyValueStore> {
+export function openAppStore(): Promise<TieredStore> {
   opening ??= openBrowserStore().catch((error: unknown) => {
     opening = undefined;
     throw error;
@@ -44,7 +51,13 @@ export function openAppStore(): Promise<KeyValueStore> {
   return opening;
 }
 
-/** Puts a given store in place of the browser's (tests); `undefined` goes back to the browser's. */
-export function setAppStore(store: KeyValueStore | undefined): void {
-  opening = store ? Promise.resolve(store) : undefined;
+/**
+ * Puts given stores in place of the browser's (tests): `device` for what lasts, `browserSession`
+ * for what is kept until the browser closes. `undefined` goes back to the browser's.
+ */
+export function setAppStore(
+  device: KeyValueStore | undefined,
+  browserSession: KeyValueStore = new MemoryStore(),
+): void {
+  opening = device ? Promise.resolve(new TieredStore(device, browserSession)) : undefined;
 }

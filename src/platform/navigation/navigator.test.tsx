@@ -38,6 +38,26 @@ function CloseWith({ value }: { value: string }) {
   );
 }
 
+const routes = new Map<string, ReturnType<typeof useRoute>>();
+function GrabRoute({ name }: { name: string }) {
+  const route = useRoute();
+  useEffect(() => {
+    routes.set(name, route);
+  }, [name, route]);
+  return <p>{name}</p>;
+}
+
+/** Runs `start` and waits until the history traversal it sets off has landed. */
+async function traversal(start: () => void): Promise<void> {
+  const landed = new Promise((resolve) => {
+    window.addEventListener('popstate', resolve, { once: true });
+  });
+  await act(async () => {
+    start();
+    await landed;
+  });
+}
+
 function setUp() {
   render(
     <Navigator
@@ -118,5 +138,75 @@ describe('Navigator', () => {
     });
     await expect(pushed).resolves.toBeUndefined();
     expect(screen.getByText('home 0')).toBeTruthy();
+  });
+
+  describe('keeps one history entry per route above the first, so back always closes the top', () => {
+    it('when a route beneath the top is closed', async () => {
+      setUp();
+      let beneath!: Promise<unknown>;
+      let top!: Promise<unknown>;
+      act(() => {
+        beneath = nav.push({ element: <GrabRoute name="beneath" /> });
+      });
+      act(() => {
+        top = nav.push({ element: <p>top</p>, modal: true });
+      });
+      await traversal(() => routes.get('beneath')?.close('done'));
+      await expect(beneath).resolves.toBe('done');
+      expect(screen.getByText('top')).toBeTruthy();
+      expect(history.state).toEqual({ navDepth: 1 });
+
+      await traversal(() => {
+        history.back();
+      });
+      await expect(top).resolves.toBeUndefined();
+      expect(screen.queryByText('top')).toBeNull();
+      expect(nav.canPop()).toBe(false);
+    });
+
+    it('when a pop and a push come in one go', async () => {
+      setUp();
+      act(() => {
+        void nav.push({ element: <p>first</p> });
+      });
+      await traversal(() => {
+        nav.pop();
+        void nav.push({ element: <p>second</p> });
+      });
+      expect(screen.queryByText('first')).toBeNull();
+      expect(history.state).toEqual({ navDepth: 1 });
+
+      await traversal(() => {
+        history.back();
+      });
+      expect(screen.queryByText('second')).toBeNull();
+      expect(screen.getByText('home 0')).toBeTruthy();
+      expect(nav.canPop()).toBe(false);
+    });
+
+    it('when the forward button lands on a popped route', async () => {
+      setUp();
+      act(() => {
+        void nav.push({ element: <p>first</p> });
+      });
+      await traversal(() => nav.pop());
+      await traversal(() => {
+        history.forward();
+      });
+      // The popped route stays closed, and its entry is stepped back over.
+      await traversal(() => undefined);
+      expect(screen.queryByText('first')).toBeNull();
+      expect(history.state).toEqual({ navDepth: 0 });
+
+      let again!: Promise<unknown>;
+      act(() => {
+        again = nav.push({ element: <p>again</p> });
+      });
+      await traversal(() => {
+        history.back();
+      });
+      await expect(again).resolves.toBeUndefined();
+      expect(screen.getByText('home 0')).toBeTruthy();
+    });
   });
 });

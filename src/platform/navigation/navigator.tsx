@@ -77,15 +77,43 @@ export function Navigator({ initial }: { initial: RouteSpec }) {
     { id: 0, spec: initial, resolve: () => undefined },
   ]);
   const stack = useRef(entries);
-  // History traversals that we started ourselves and whose popstate must be ignored.
-  const ownTraversals = useRef(0);
+  // The history entries mirror the stack: entry n (state navDepth n) stands for the route at
+  // depth n, whichever route that is now. `historyDepth` is the depth of the entry the browser is
+  // on; while a traversal we started is under way nothing else touches history, so that two
+  // changes in a row (a pop and a push, a route closed beneath the top and then the top) never
+  // race each other's entries.
+  const historyDepth = useRef(0);
+  const traversing = useRef(false);
+  const anchored = useRef(false);
 
-  const commit = useCallback((next: Entry[]) => {
-    stack.current = next;
-    setEntries(next);
+  const syncHistory = useCallback(() => {
+    if (!anchored.current) {
+      // The entry the page opened on stands for the first route. Marked on the first change,
+      // not only in our effect: a child's mount effect, which runs before ours, may push.
+      anchored.current = true;
+      history.replaceState({ navDepth: 0 } satisfies HistoryState, '');
+    }
+    if (traversing.current) return; // picked up again when the traversal lands
+    const depth = stack.current.length - 1;
+    if (historyDepth.current > depth) {
+      traversing.current = true;
+      history.go(depth - historyDepth.current);
+    } else {
+      while (historyDepth.current < depth) {
+        historyDepth.current += 1;
+        history.pushState({ navDepth: historyDepth.current } satisfies HistoryState, '');
+      }
+    }
   }, []);
 
-  const depthOf = (list: Entry[]) => list.length - 1;
+  const commit = useCallback(
+    (next: Entry[]) => {
+      stack.current = next;
+      setEntries(next);
+      syncHistory();
+    },
+    [syncHistory],
+  );
 
   const api = useMemo<NavigatorApi>(() => {
     const newEntry = (spec: RouteSpec): [Entry, Promise<unknown>] => {
@@ -109,16 +137,12 @@ export function Navigator({ initial }: { initial: RouteSpec }) {
     return {
       push<T>(spec: RouteSpec) {
         const [entry, promise] = newEntry(spec);
-        const next = [...stack.current, entry];
-        commit(next);
-        history.pushState({ navDepth: depthOf(next) } satisfies HistoryState, '');
+        commit([...stack.current, entry]);
         return promise as Promise<T | undefined>;
       },
       pop(result?: unknown) {
         if (stack.current.length <= 1) return false;
         removeTop(1, result);
-        ownTraversals.current += 1;
-        history.back();
         return true;
       },
       replace<T>(spec: RouteSpec) {
@@ -132,15 +156,10 @@ export function Navigator({ initial }: { initial: RouteSpec }) {
       replaceAll<T>(spec: RouteSpec) {
         const [entry, promise] = newEntry(spec);
         const removed = [...stack.current].reverse();
-        const depth = depthOf(stack.current);
         commit([entry]);
         removed.forEach((old) => {
           old.resolve(undefined);
         });
-        if (depth > 0) {
-          ownTraversals.current += 1;
-          history.go(-depth);
-        }
         return promise as Promise<T | undefined>;
       },
       canPop() {
@@ -150,28 +169,31 @@ export function Navigator({ initial }: { initial: RouteSpec }) {
   }, [commit]);
 
   useEffect(() => {
-    history.replaceState({ navDepth: 0 } satisfies HistoryState, '');
+    syncHistory();
     const onPopState = (event: PopStateEvent) => {
-      if (ownTraversals.current > 0) {
-        ownTraversals.current -= 1;
-        return;
-      }
-      const target = (event.state as HistoryState | null)?.navDepth ?? 0;
-      const depth = depthOf(stack.current);
-      if (target < depth) {
+      const landed = (event.state as HistoryState | null)?.navDepth ?? 0;
+      historyDepth.current = landed;
+      if (traversing.current) {
+        traversing.current = false;
+      } else if (landed < stack.current.length - 1) {
+        // The back button (or a jump further back): close every route above the entry.
         const list = stack.current;
-        const removed = list.slice(target + 1).reverse();
-        commit(list.slice(0, target + 1));
+        const removed = list.slice(landed + 1).reverse();
+        commit(list.slice(0, landed + 1));
         removed.forEach((entry) => {
           entry.resolve(undefined);
         });
+        return;
       }
+      // Routes pushed while we travelled get their entries now; an entry ahead of the stack
+      // (the forward button onto a closed route) is stepped back over.
+      syncHistory();
     };
     window.addEventListener('popstate', onPopState);
     return () => {
       window.removeEventListener('popstate', onPopState);
     };
-  }, [commit]);
+  }, [commit, syncHistory]);
 
   const topPage = entries.findLastIndex((entry) => entry.spec.modal !== true);
   return (
@@ -217,7 +239,7 @@ function RouteLayer({
         if (list[list.length - 1]?.id === entry.id) {
           api.pop(result);
         } else if (list.some((other) => other.id === entry.id)) {
-          // Not on top: take it out quietly; its history entry is reused by the next push.
+          // Beneath the top: the stack loses a route, so history loses an entry too.
           commit(list.filter((other) => other.id !== entry.id));
           entry.resolve(result);
         }

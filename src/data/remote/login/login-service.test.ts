@@ -3,6 +3,8 @@ import { StoreKey } from '../../local/app-store';
 import { LoginRepositoryImpl } from '../../repositories/login-repository';
 import { LoginUseCaseImpl } from '../../../domain/use-case/login-use-case';
 import { CustomException } from '../../exception/custom-exception';
+import { CurrentUser } from '../../../utils/current-user';
+import { JsonReadError } from '../../../utils/json-reader';
 import { userJson } from '../../../test/fixtures';
 import { setUpServiceTests } from '../../../test/service-tests';
 
@@ -21,8 +23,18 @@ const signIn = (user: string | undefined, pass: string | undefined, saveLogin?: 
   );
 
 const entries = () => Object.fromEntries(env.store.entries);
+const sessionEntries = () => Object.fromEntries(env.browserSessionStore.entries);
+// The record lives on the device or only for the browser session, never in both.
 const storedUser = () =>
-  JSON.parse(env.store.entries.get(StoreKey.currentToken) as string) as Record<string, unknown>;
+  JSON.parse(
+    (env.store.entries.get(StoreKey.currentToken) ??
+      env.browserSessionStore.entries.get(StoreKey.currentToken)) as string,
+  ) as Record<string, unknown>;
+const journals = () => ({
+  device: env.store.journal,
+  browserSession: env.browserSessionStore.journal,
+});
+const NOTHING_WRITTEN = { device: [], browserSession: [] };
 
 const PREVIOUS_SESSION = {
   token: 'earlier-mgmt-token',
@@ -33,8 +45,16 @@ const PREVIOUS_SESSION = {
 // Left by a remembered sign-in, after a sign-out removed only "token".
 const LEFT_OVERS = { token_crm: 'earlier-crm-token', invite_code: 'EARLIER9' };
 
-const REMEMBER = ['set current_token', 'set token', 'set token_crm', 'set invite_code'];
-const FORGET = ['set current_token', 'remove token', 'remove invite_code', 'remove token_crm'];
+// A remembered record is kept on the device; one that is not, until the browser closes. Either
+// write drops the copy the other store may hold.
+const REMEMBER = {
+  device: ['set current_token', 'set token', 'set token_crm', 'set invite_code'],
+  browserSession: ['remove current_token'],
+};
+const FORGET = {
+  device: ['remove current_token', 'remove token', 'remove invite_code', 'remove token_crm'],
+  browserSession: ['set current_token', 'remove token', 'remove invite_code', 'remove token_crm'],
+};
 
 describe('sign-in against the stand-in', () => {
   it.each([
@@ -61,28 +81,52 @@ describe('sign-in against the stand-in', () => {
 
     expect(await signIn('ctv01', '123456', saveLogin)).toBe(true);
 
-    expect(env.store.journal).toEqual(journal);
+    expect(journals()).toEqual(journal);
     const user = storedUser();
     // The record exactly as the service sent it, every member in its order.
     expect(user).toEqual(env.standIn.sessions.userForManagementToken(user.token));
     expect(Object.keys(user)).toHaveLength(42);
     const kept = 'check_save_account' in before ? { check_save_account: true } : {};
-    expect(entries()).toEqual(
-      saveLogin === false
-        ? { ...kept, current_token: JSON.stringify(user) }
-        : {
-            ...kept,
-            current_token: JSON.stringify(user),
-            token: user.token,
-            token_crm: user.token_zentiq_crm,
-            invite_code: 'CTV01A',
-          },
-    );
+    const record = { current_token: JSON.stringify(user) };
+    if (saveLogin === false) {
+      expect(entries()).toEqual(kept);
+      expect(sessionEntries()).toEqual(record);
+    } else {
+      expect(entries()).toEqual({
+        ...kept,
+        ...record,
+        token: user.token,
+        token_crm: user.token_zentiq_crm,
+        invite_code: 'CTV01A',
+      });
+      expect(sessionEntries()).toEqual({});
+    }
+    expect(await CurrentUser.get().getCurrentUser()).toMatchObject({ username: 'ctv01' });
   });
 
-  it('keeps the members as sent, not as the user record would read them', async () => {
+  it.each([true, false])(
+    'signs ctv02 in (remembered: %s), keeping the members as sent and the invite code as its text',
+    async (saveLogin) => {
+      expect(await signIn('ctv02', '123456', saveLogin)).toBe(true);
+      expect(storedUser()).toMatchObject({ country_id: '358', invite_code: 20488, bank_id: '5' });
+      expect(env.store.entries.get(StoreKey.inviteCode)).toBe(saveLogin ? '20488' : undefined);
+      expect(await CurrentUser.get().getCurrentUser()).toMatchObject({
+        inviteCode: '20488',
+        countryId: 358,
+        bankId: 5,
+      });
+    },
+  );
+
+  it('replaces a remembered record with one kept for the browser session, and back', async () => {
+    expect(await signIn('ctv01', '123456', true)).toBe(true);
     expect(await signIn('ctv02', '123456', false)).toBe(true);
-    expect(storedUser()).toMatchObject({ country_id: '358', invite_code: 20488, bank_id: '5' });
+    expect(env.store.entries.has(StoreKey.currentToken)).toBe(false);
+    expect(await CurrentUser.get().getCurrentUser()).toMatchObject({ username: 'ctv02' });
+
+    expect(await signIn('ctv03', '123456', true)).toBe(true);
+    expect(env.browserSessionStore.entries.has(StoreKey.currentToken)).toBe(false);
+    expect(await CurrentUser.get().getCurrentUser()).toMatchObject({ username: 'ctv03' });
   });
 
   it.each([
@@ -95,23 +139,19 @@ describe('sign-in against the stand-in', () => {
       env.store.entries.set(StoreKey.tokenCrm, 'earlier-crm-token');
       expect(await signIn(user, pass, saveLogin)).toBe(false);
     }
-    expect(env.store.journal).toEqual([]);
+    expect(journals()).toEqual(NOTHING_WRITTEN);
   });
 
   it.each([
-    ['HTTP 500', 'http500', 'AxiosError', undefined],
-    ['a body that is not JSON', 'malformed', 'ReplyShapeError', undefined],
-    // Its invite code comes as a number, which a remembered session cannot keep as a text.
-    ['a remembered session value that is not a text', undefined, 'JsonReadError', 'ctv02'],
-  ] as const)('lets %s reach the caller unmapped', async (_c, fault, name, user) => {
-    if (fault) env.standIn.setFault('login', fault);
-    const failure: unknown = await signIn(user ?? 'ctv01', '123456', true).catch(
-      (error: unknown) => error,
-    );
+    ['HTTP 500', 'http500', 'AxiosError'],
+    ['a body that is not JSON', 'malformed', 'ReplyShapeError'],
+  ] as const)('lets %s reach the caller unmapped', async (_c, fault, name) => {
+    env.standIn.setFault('login', fault);
+    const failure: unknown = await signIn('ctv01', '123456', true).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toBeInstanceOf(CustomException);
     expect((failure as Error).name).toBe(name);
-    expect(env.store.journal).toEqual([]);
+    expect(journals()).toEqual(NOTHING_WRITTEN);
   });
 });
 
@@ -123,7 +163,8 @@ describe('sign-in against replies the stand-in does not send', () => {
 
   const accepted = (data: unknown) => ({ status: 1, error_code: 0, msg: 'OK', data });
 
-  it.each([
+  type Case = [string, Record<string, unknown>, boolean, boolean, typeof REMEMBER];
+  it.each<Case>([
     [
       '"status" "success" is accepted',
       { status: 'success', error_code: 0, data: userJson() },
@@ -131,23 +172,38 @@ describe('sign-in against replies the stand-in does not send', () => {
       true,
       REMEMBER,
     ],
-    ['a missing "error_code" refuses', { status: 1, data: userJson() }, true, false, []],
     [
-      'a missing invite code removes the stored one',
-      accepted(userJson({ invite_code: null })),
+      'a missing "error_code" refuses',
+      { status: 1, data: userJson() },
       true,
-      true,
-      ['set current_token', 'set token', 'set token_crm', 'remove invite_code'],
+      false,
+      NOTHING_WRITTEN,
     ],
-    ['a missing "data" is stored as null', { status: 1, error_code: 0 }, false, true, FORGET],
+    ...[null, undefined].map((inviteCode): Case => [
+      `a remembered invite code ${String(inviteCode)} removes the stored one`,
+      accepted(userJson({ invite_code: inviteCode })),
+      true,
+      true,
+      {
+        device: ['set current_token', 'set token', 'set token_crm', 'remove invite_code'],
+        browserSession: ['remove current_token', 'remove invite_code'],
+      },
+    ]),
   ])('%s', async (_case, reply, saveLogin, result, journal) => {
     env.scripted.reply(reply);
     expect(await signIn('ctv01', '123456', saveLogin)).toBe(result);
-    expect(env.store.journal).toEqual(journal);
+    expect(journals()).toEqual(journal);
     if (result) {
-      const data = (reply as { data?: unknown }).data ?? null;
-      expect(env.store.entries.get(StoreKey.currentToken)).toBe(JSON.stringify(data));
+      expect(env.store.entries.get(StoreKey.currentToken)).toBe(JSON.stringify(reply.data));
     }
+  });
+
+  it.each([null, undefined])('reads an invite code %s as absent, never as a text', async (code) => {
+    env.scripted.reply(accepted(userJson({ invite_code: code })));
+    expect(await signIn('ctv01', '123456', false)).toBe(true);
+    const user = await CurrentUser.get().getCurrentUser();
+    expect(user).toMatchObject({ username: 'ctv01' });
+    expect(user).not.toHaveProperty('inviteCode');
   });
 
   it('stores every member of "data", also those the user record does not know', async () => {
@@ -156,9 +212,30 @@ describe('sign-in against replies the stand-in does not send', () => {
     expect(storedUser()).toEqual(userJson({ referral_level: 2, tags: ['vip'] }));
   });
 
-  it('fails, storing nothing, on a remembered sign-in whose "data" is not an object', async () => {
-    env.scripted.reply(accepted('ctv01'));
-    await expect(signIn('ctv01', '123456', true)).rejects.toThrow('"data" is not a JSON object');
-    expect(env.store.journal).toEqual([]);
+  // An accepted reply whose user would not read back from the store: signing in with it would
+  // open a shell where nothing loads, again at every start.
+  it.each([
+    ['no "data"', { status: 1, error_code: 0 }, '"data" is not a JSON object'],
+    ['"data" null', accepted(null), '"data" is not a JSON object'],
+    ['"data" a text', accepted('ctv01'), '"data" is not a JSON object'],
+    ['"data" a list', accepted([userJson()]), '"data" is not a JSON object'],
+    ['"role_account" null', accepted(userJson({ role_account: null })), '"role_account"'],
+    ['"role_account" missing', accepted(userJson({ role_account: undefined })), '"role_account"'],
+    ['a "role_account" element not a text', accepted(userJson({ role_account: [3] })), 'list'],
+    ['"shop_id" a text', accepted(userJson({ shop_id: '120' })), '"shop_id"'],
+    ['"id" a fraction', accepted(userJson({ id: 7.5 })), '"id"'],
+    ['"token" a number', accepted(userJson({ token: 42 })), '"token"'],
+    ['"token_zentiq_crm" an object', accepted(userJson({ token_zentiq_crm: {} })), '"token_'],
+  ])('fails on %s, remembered or not, and writes nothing', async (_case, reply, message) => {
+    env.scripted.reply(reply);
+    for (const saveLogin of [true, false]) {
+      const failure: unknown = await signIn('ctv01', '123456', saveLogin).catch(
+        (error: unknown) => error,
+      );
+      expect(failure).toBeInstanceOf(JsonReadError);
+      expect((failure as Error).message).toContain(message);
+    }
+    expect(journals()).toEqual(NOTHING_WRITTEN);
+    expect(entries()).toEqual(PREVIOUS_SESSION);
   });
 });

@@ -1,6 +1,7 @@
 import { openAppStore, StoreKey } from '../../local/app-store';
 import type { KeyValueStore } from '../../../platform/storage/key-value-store';
-import { asObject, readText } from '../../../utils/json-reader';
+import { asObject } from '../../../utils/json-reader';
+import { User } from '../../../utils/user';
 import { BaseService } from '../base-service';
 import { formBody } from '../request-body';
 import { ServiceAddresses } from '../service-addresses';
@@ -13,20 +14,6 @@ async function writeOrRemove(
 ): Promise<void> {
   if (value === undefined) await store.remove(key);
   else await store.setString(key, value);
-}
-
-/** The values a remembered sign-in keeps; each must be a text or absent. */
-function sessionKeys(data: unknown): {
-  token: string | undefined;
-  agentToken: string | undefined;
-  inviteCode: string | undefined;
-} {
-  const session = asObject(data, '"data"');
-  return {
-    token: readText(session, 'token'),
-    agentToken: readText(session, 'token_zentiq_crm'),
-    inviteCode: readText(session, 'invite_code'),
-  };
 }
 
 /**
@@ -57,20 +44,20 @@ export class LoginService extends BaseService {
     );
     if (!BaseService.responseSuccess(reply)) return false;
 
-    const data = asObject(reply).data;
-    // Everything a remembered session needs is read before the first write, so a reply that
-    // cannot be stored leaves the device as it was instead of half one session, half another.
-    const remembered = saveLogin ? sessionKeys(data) : undefined;
+    // The user is stored as the service sent it, and must read back as a user: a reply that
+    // would open a shell where nothing loads fails here, before anything is written.
+    const record = JSON.stringify(asObject(reply).data ?? null);
+    const signedIn = User.fromStoredText(record, '"data"');
     const store = await openAppStore();
-    // A missing "data" is kept as the JSON text null, which later reads as no user.
-    await store.setString(StoreKey.currentToken, JSON.stringify(data ?? null));
-    if (remembered) {
-      await writeOrRemove(store, StoreKey.token, remembered.token);
-      await writeOrRemove(store, StoreKey.tokenCrm, remembered.agentToken);
-      await writeOrRemove(store, StoreKey.inviteCode, remembered.inviteCode);
+    if (saveLogin) {
+      await store.setStringFor('device', StoreKey.currentToken, record);
+      await writeOrRemove(store, StoreKey.token, signedIn.token);
+      await writeOrRemove(store, StoreKey.tokenCrm, signedIn.tokenZentiqCrm);
+      await writeOrRemove(store, StoreKey.inviteCode, signedIn.inviteCode);
     } else {
-      // Nothing of an earlier collaborator may outlive a sign-in that is not to be remembered,
-      // whether or not a management token is still stored.
+      // Kept only until the browser closes. Nothing of an earlier collaborator may outlive a
+      // sign-in that is not to be remembered, whether or not a management token is still stored.
+      await store.setStringFor('browser-session', StoreKey.currentToken, record);
       await store.remove(StoreKey.token);
       await store.remove(StoreKey.inviteCode);
       await store.remove(StoreKey.tokenCrm);

@@ -17,11 +17,14 @@ const env = setUpServiceTests({ appStore: true });
 const update = (transfer: UpdateProfileTransfer) =>
   new ProfileUseCaseImpl(new ProfileRepositoryImpl()).updateProfile(transfer);
 
-/** Signs in for real, leaving the stored user (and its token) as the app would. */
+/**
+ * Signs in for real, leaving the stored user (and its token) as the app would: not remembered,
+ * so kept for the browser session.
+ */
 async function signIn(user: string, pass: string): Promise<Record<string, unknown>> {
   const login = new LoginUseCaseImpl(new LoginRepositoryImpl());
   expect(await login.login(user, pass, { saveLogin: false })).toBe(true);
-  return JSON.parse(env.store.entries.get(StoreKey.currentToken) as string) as Record<
+  return JSON.parse(env.browserSessionStore.entries.get(StoreKey.currentToken) as string) as Record<
     string,
     unknown
   >;

@@ -99,12 +99,15 @@ describe('registration against the stand-in', () => {
     });
     expect(response.data?.inviteCode).toMatch(/^CTV\d+$/);
 
-    const store = new MemoryStore();
-    setAppStore(store);
+    // Not remembered: the user is kept for the browser session.
+    const browserSession = new MemoryStore();
+    setAppStore(new MemoryStore(), browserSession);
     try {
       const login = new LoginUseCaseImpl(new LoginRepositoryImpl());
       expect(await login.login('ctvbao', 'matkhau9', { saveLogin: false })).toBe(true);
-      const user = JSON.parse(store.entries.get(StoreKey.currentToken) as string) as object;
+      const user = JSON.parse(
+        browserSession.entries.get(StoreKey.currentToken) as string,
+      ) as object;
       expect(user).toMatchObject({
         username: 'ctvbao',
         full_name: 'Phạm Quốc Bảo',

@@ -1,0 +1,107 @@
+import { expect, test, type Page } from '@playwright/test';
+import { TEST_PORTS } from '../scripts/ports.mjs';
+import { DEMO_USER, fillSignIn } from './support';
+
+// The app as `vite build` makes it, built by the test run itself and served by `vite preview`.
+const BUILT_APP = `http://localhost:${TEST_PORTS.built}/`;
+
+// A browser that prefers English: the page must still say it is Vietnamese.
+test.use({ locale: 'en-US' });
+
+/** What the page reports against its policy and the requests that went wrong, from the start. */
+async function watch(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { violations: string[] }).violations = seen;
+    document.addEventListener('securitypolicyviolation', (event) => {
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`);
+    });
+  });
+  const policyErrors: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) policyErrors.push(message.text());
+  });
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => {
+    failed.push(`${request.url()} ${request.failure()?.errorText ?? ''}`);
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) failed.push(`${response.url()} ${response.status()}`);
+  });
+  return {
+    violations: () =>
+      page.evaluate(() => (window as unknown as { violations: string[] }).violations),
+    policyErrors,
+    failed,
+  };
+}
+
+test('the built app runs under its page policy without a violation or a failed request', async ({
+  page,
+}) => {
+  const { violations, policyErrors, failed } = await watch(page);
+  const worker = page.waitForEvent('worker');
+  await page.goto(BUILT_APP);
+  await expect(page.getByRole('heading', { name: 'Đăng nhập' })).toBeVisible();
+  const policy = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  expect(policy).toContain("script-src 'self'; style-src 'self'");
+  expect(policy).toContain(`connect-src 'self' http://localhost:${TEST_PORTS.agent}`);
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect((await page.request.get(new URL(icon ?? '', BUILT_APP).href)).headers()).toMatchObject({
+    'content-type': 'image/svg+xml',
+  });
+
+  await fillSignIn(page, DEMO_USER.user, DEMO_USER.pass);
+  await page.getByRole('button', { name: 'Đăng nhập' }).click();
+  await expect(page.getByTestId('main-shell')).toBeVisible();
+
+  // The customer list's first page comes through its worker, each row with the stand-in's picture.
+  expect((await worker).url()).toMatch(/\/assets\/home-first-load\.worker-[\w-]+\.js$/);
+  const picture = page.locator('img[src$="/images/contact.png"]').first();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(120);
+
+  // The reports tab: its chart, the period sheet and the calendar with its own stylesheet.
+  await page.getByRole('tab', { name: 'Báo cáo' }).click();
+  const report = page.getByRole('region', { name: 'Báo cáo' });
+  await expect(report.getByTestId('report-chart')).toBeVisible();
+  await report.getByTestId('period-selector').click();
+  const sheet = page.getByRole('dialog', { name: 'Kỳ báo cáo' });
+  await sheet.getByRole('button', { name: 'Khác', exact: true }).click();
+  await expect(page.getByRole('grid')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('grid')).toBeHidden();
+
+  // A failed load is told in a toast.
+  await page.route('**/api/reportCommission', (route) => route.fulfill({ status: 500 }));
+  await report.getByTestId('period-selector').click();
+  await sheet.getByRole('button', { name: 'Tháng trước', exact: true }).click();
+  await expect(page.getByRole('status')).toBeVisible();
+  await page.unroute('**/api/reportCommission');
+
+  for (const tab of ['Thông báo', 'Thêm', 'Khách hàng']) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+  }
+
+  const fonts = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].map((face) => face.status);
+  });
+  expect(fonts).toContain('loaded');
+  expect(fonts).not.toContain('error');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'vi');
+
+  expect(await violations()).toEqual([]);
+  expect(policyErrors).toEqual([]);
+  expect(failed.filter((entry) => !entry.includes('/api/reportCommission 500'))).toEqual([]);
+
+  // The policy is in force: an inline style is refused, and reported as the checks above expect.
+  await page.evaluate(() => {
+    const style = document.createElement('style');
+    style.textContent = 'body { color: red; }';
+    document.head.append(style);
+  });
+  await expect.poll(violations).toEqual(['style-src-elem inline']);
+});

@@ -1,0 +1,28 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { build } from 'vite';
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
+
+// The refusal comes as the configuration is read, before anything is bundled; nothing is written
+// even if it does not come.
+const productionBuild = () =>
+  build({
+    configFile: 'vite.config.ts',
+    mode: 'production',
+    logLevel: 'silent',
+    build: { write: false },
+  });
+
+describe('a production build', () => {
+  it.each([
+    ['VITE_AGENT_SERVICE_ORIGIN', 'http://agent.example.com'],
+    ['VITE_MANAGEMENT_SERVICE_ORIGIN', 'http://192.168.1.20:8702'],
+  ])('refuses %s=%s and says which setting to change', async (name, origin) => {
+    vi.stubEnv(name, origin);
+    await expect(productionBuild()).rejects.toThrow(
+      `set these to https: addresses:\n  ${name}="${origin}"`,
+    );
+  });
+});
