@@ -249,6 +249,31 @@ describe('control endpoints', () => {
       expect((await control(services.managementOrigin, bad)).status).toBe(400);
     }
   });
+
+  it('hand out the requests an operation received, body members in the order sent', async () => {
+    type Recorded = { requests: unknown[] };
+    const recorded = async (operation: string) => {
+      const response = await fetch(
+        `${services.agentOrigin}/__mock/requests?operation=${operation}`,
+      );
+      return { status: response.status, reply: (await response.json()) as Recorded };
+    };
+    const before = (await recorded('registerAgent')).reply.requests.length;
+    const body = '{"username":"ghi.lai","tel":"0900000001","customer_sex":1,"region_id":null}';
+    await post(`${services.managementOrigin}/api/registerAgent`, body, {
+      headers: { 'Content-Type': 'application/json' },
+    });
+    const { status, reply } = await recorded('registerAgent');
+    expect(status).toBe(200);
+    expect(reply.requests.slice(before)).toEqual([
+      {
+        bodyKind: 'json',
+        keys: ['username', 'tel', 'customer_sex', 'region_id'],
+        fields: { username: 'ghi.lai', tel: '0900000001', customer_sex: 1, region_id: null },
+      },
+    ]);
+    for (const bad of ['registerAgnt', '*']) expect((await recorded(bad)).status).toBe(400);
+  });
 });
 
 describe('faults for one collaborator', () => {

@@ -151,6 +151,26 @@ async function controlFaults(context: Context, request: IncomingMessage): Promis
   return { status: 200, body: { ok: true, faults: context.faults.snapshot() } };
 }
 
+/**
+ * GET /__mock/requests?operation=NAME: what that operation received so far, oldest first, so a
+ * browser test can check the exact body the app sent.
+ */
+function recordedRequests(context: Context, request: IncomingMessage): MockReply {
+  const operation = new URL(request.url ?? '/', 'http://stand-in').searchParams.get('operation');
+  if (operation === null || !knownOperation(context, operation) || operation === ALL_OPERATIONS) {
+    return {
+      status: 400,
+      body: { ok: false, error: `Unknown operation ${JSON.stringify(operation)}` },
+    };
+  }
+  const requests = (context.requests.get(operation) ?? []).map(({ bodyKind, keys, fields }) => ({
+    bodyKind,
+    keys,
+    fields,
+  }));
+  return { status: 200, body: { ok: true, requests } };
+}
+
 async function answerOperation(
   context: Context,
   service: ServiceName,
@@ -212,6 +232,10 @@ async function handle(
   const path = new URL(request.url ?? '/', 'http://stand-in').pathname;
   if (path === '/__mock/health') {
     sendJson(response, 200, { ok: true });
+    return;
+  }
+  if (path === '/__mock/requests') {
+    sendReply(response, recordedRequests(context, request));
     return;
   }
   if (path === '/__mock/faults') {
