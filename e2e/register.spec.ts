@@ -205,3 +205,29 @@ test('the policy link opens the document under the loading page, and back return
   await expect(registration.getByPlaceholder('Nhập họ tên')).toHaveValue('Lý Gia Bảo');
   await expect(registration).toBeVisible();
 });
+
+test('the built app frames the policy document under its page policy', async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { violations: string[] }).violations = seen;
+    document.addEventListener('securitypolicyviolation', (event) => {
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`);
+    });
+  });
+  await page.goto(`http://localhost:${String(TEST_PORTS.built)}/`);
+  const policy = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  expect(policy).toContain(`frame-src ${MANAGEMENT}`);
+
+  await page.getByRole('button', { name: 'Đăng ký' }).click();
+  await form(page).getByRole('button', { name: 'cộng tác viên' }).click();
+  const documentFrame = page.frameLocator('iframe[title="Chính sách cộng tác viên"]');
+  await expect(documentFrame.getByRole('heading', { level: 1 })).toHaveText(
+    'Chính sách cộng tác viên',
+  );
+  await expect(loadingPage(page)).toHaveCount(0);
+  expect(
+    await page.evaluate(() => (window as unknown as { violations: string[] }).violations),
+  ).toEqual([]);
+});
