@@ -254,13 +254,30 @@ describe('RegisterScreen', () => {
     expect(onClosed).not.toHaveBeenCalled();
   });
 
-  it('the back button closes the form with no value', async () => {
+  it('the back button stays usable during a registration and closes with no value; the late success closes nothing more', async () => {
+    let answer: (reply: RegisterResponse) => void = () => undefined;
+    const reply = new Promise<RegisterResponse>((resolve) => {
+      answer = resolve;
+    });
     fakeServices();
+    vi.spyOn(Injector, 'registerUseCase', 'get').mockReturnValue({
+      registerAgent: () => reply,
+    } as never);
     const { onClosed } = await openForm();
+    fillRequired();
+    agree();
+    save();
+    expect(screen.getByRole('progressbar', { name: 'Đang tải dữ liệu...' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
     await waitFor(() => {
       expect(onClosed).toHaveBeenCalledWith(undefined);
     });
+    await act(async () => {
+      answer(RegisterResponse.fromJson({ status: 1, error_code: 0 }));
+      await reply;
+    });
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'open form' })).toBeTruthy();
   });
 
   it('the eye flips the password between hidden and shown; the link opens the policy page above the form', async () => {
