@@ -249,6 +249,31 @@ describe('control endpoints', () => {
       expect((await control(services.managementOrigin, bad)).status).toBe(400);
     }
   });
+
+  it('hand out the requests an operation received, body members in the order sent', async () => {
+    type Recorded = { requests: unknown[] };
+    const recorded = async (operation: string) => {
+      const response = await fetch(
+        `${services.agentOrigin}/__mock/requests?operation=${operation}`,
+      );
+      return { status: response.status, reply: (await response.json()) as Recorded };
+    };
+    const before = (await recorded('registerAgent')).reply.requests.length;
+    const body = '{"username":"ghi.lai","tel":"0900000001","customer_sex":1,"region_id":null}';
+    await post(`${services.managementOrigin}/api/registerAgent`, body, {
+      headers: { 'Content-Type': 'application/json' },
+    });
+    const { status, reply } = await recorded('registerAgent');
+    expect(status).toBe(200);
+    expect(reply.requests.slice(before)).toEqual([
+      {
+        bodyKind: 'json',
+        keys: ['username', 'tel', 'customer_sex', 'region_id'],
+        fields: { username: 'ghi.lai', tel: '0900000001', customer_sex: 1, region_id: null },
+      },
+    ]);
+    for (const bad of ['registerAgnt', '*']) expect((await recorded(bad)).status).toBe(400);
+  });
 });
 
 describe('faults for one collaborator', () => {
@@ -406,4 +431,43 @@ describe('a fixed "now"', () => {
     // Another "now" dates them otherwise.
     expect(await expectedByDay('2027-01-10T12:00:00Z')).not.toEqual(first);
   });
+});
+
+describe('collaborator policy document', () => {
+  // Where the app's default setting looks for it, moved to this server's port.
+  const policyPath = new URL(settingsFromEnv({}).policyUrl).pathname;
+
+  it('serves a Vietnamese page and every font it names from the management service', async () => {
+    const response = await fetch(`${services.managementOrigin}${policyPath}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    const page = await response.text();
+    expect(page).toMatch(/<html lang="vi">/);
+    expect(page).toContain('<h1>Chính sách cộng tác viên</h1>');
+
+    const fonts = [...page.matchAll(/url\('([^']+)'\)/g)].map((match) => match[1] ?? '');
+    expect(fonts).toHaveLength(6);
+    for (const font of fonts) {
+      const file = await fetch(new URL(font, response.url));
+      expect(file.status).toBe(200);
+      expect(file.headers.get('content-type')).toBe('font/woff2');
+      expect(
+        Buffer.from(await file.arrayBuffer())
+          .subarray(0, 4)
+          .toString('latin1'),
+      ).toBe('wOF2');
+    }
+  });
+
+  it.each([
+    ['HEAD on the page', 'management', policyPath, 'HEAD', 200],
+    ['a POST to the page', 'management', policyPath, 'POST', 405],
+    ['the page on the agent service', 'agent', policyPath, 'GET', 404],
+    ['a font the page does not name', 'management', '/policy/fonts/inter-latin-400-normal.woff', 'GET', 404],
+    ['a path out of the font folder', 'management', '/policy/fonts/%2e%2e%2fpolicy.html', 'GET', 404],
+  ] as const)('answers %s with %i', async (_case, service, path, method, status) => {
+    const origin = service === 'agent' ? services.agentOrigin : services.managementOrigin;
+    const response = await fetch(`${origin}${path}`, { method });
+    expect(response.status).toBe(status);
+  }); // prettier-ignore
 });

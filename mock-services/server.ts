@@ -5,6 +5,7 @@ import { CONTACT_PICTURE_PATH, drawContactPicture } from './contact-picture';
 import { applyCors } from './cors';
 import { failureReply, type MockReply } from './envelope';
 import { ALL_OPERATIONS, FaultSwitches, isFaultKind, type FaultKind } from './faults';
+import { loadPolicyFiles, type PolicyFile } from './policy-document';
 import type { JsonObject, JsonValue } from './json-value';
 import { BodyError, readBody, type BodyKind } from './request-body';
 import type { Route, ServiceName } from './route';
@@ -63,6 +64,8 @@ type Context = {
   timers: Set<NodeJS.Timeout>;
   requests: Map<string, RecordedRequest[]>;
   contactPicture: Buffer;
+  /** The collaborator policy document and its fonts, served by the management service. */
+  policyFiles: ReadonlyMap<string, PolicyFile>;
 };
 
 const routeKey = (service: ServiceName, path: string) => `${service} ${path}`;
@@ -91,18 +94,22 @@ function send(response: ServerResponse, status: number, text: string): void {
   response.end(text);
 }
 
-/** An image, for GET and HEAD. */
-function sendPicture(request: IncomingMessage, response: ServerResponse, png: Buffer): void {
+/** A file, for GET and HEAD. */
+function sendFile(
+  request: IncomingMessage,
+  response: ServerResponse,
+  file: { contentType: string; body: Buffer; cacheControl: string },
+): void {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.writeHead(405, { Allow: 'GET, HEAD' }).end();
     return;
   }
   response.writeHead(200, {
-    'Content-Type': 'image/png',
-    'Content-Length': png.length,
-    'Cache-Control': 'max-age=3600',
+    'Content-Type': file.contentType,
+    'Content-Length': file.body.length,
+    'Cache-Control': file.cacheControl,
   });
-  response.end(request.method === 'HEAD' ? undefined : png);
+  response.end(request.method === 'HEAD' ? undefined : file.body);
 }
 
 function sendReply(response: ServerResponse, reply: MockReply): void {
@@ -142,6 +149,26 @@ async function controlFaults(context: Context, request: IncomingMessage): Promis
     context.faults.set(operation, fault ?? undefined, inviteCode);
   }
   return { status: 200, body: { ok: true, faults: context.faults.snapshot() } };
+}
+
+/**
+ * GET /__mock/requests?operation=NAME: what that operation received so far, oldest first, so a
+ * browser test can check the exact body the app sent.
+ */
+function recordedRequests(context: Context, request: IncomingMessage): MockReply {
+  const operation = new URL(request.url ?? '/', 'http://stand-in').searchParams.get('operation');
+  if (operation === null || !knownOperation(context, operation) || operation === ALL_OPERATIONS) {
+    return {
+      status: 400,
+      body: { ok: false, error: `Unknown operation ${JSON.stringify(operation)}` },
+    };
+  }
+  const requests = (context.requests.get(operation) ?? []).map(({ bodyKind, keys, fields }) => ({
+    bodyKind,
+    keys,
+    fields,
+  }));
+  return { status: 200, body: { ok: true, requests } };
 }
 
 async function answerOperation(
@@ -207,13 +234,23 @@ async function handle(
     sendJson(response, 200, { ok: true });
     return;
   }
+  if (path === '/__mock/requests') {
+    sendReply(response, recordedRequests(context, request));
+    return;
+  }
   if (path === '/__mock/faults') {
     if (method === 'POST') sendReply(response, await controlFaults(context, request));
     else sendJson(response, 200, { ok: true, faults: context.faults.snapshot() });
     return;
   }
   if (service === 'agent' && path === CONTACT_PICTURE_PATH) {
-    sendPicture(request, response, context.contactPicture);
+    const body = context.contactPicture;
+    sendFile(request, response, { contentType: 'image/png', body, cacheControl: 'max-age=3600' });
+    return;
+  }
+  const policyFile = service === 'management' ? context.policyFiles.get(path) : undefined;
+  if (policyFile !== undefined) {
+    sendFile(request, response, { ...policyFile, cacheControl: 'no-cache' });
     return;
   }
   const route = context.table.get(routeKey(service, path));
@@ -285,6 +322,7 @@ export async function startMockServices({
     timers: new Set(),
     requests: new Map(),
     contactPicture: drawContactPicture(),
+    policyFiles: loadPolicyFiles(),
   };
   const agent = await listen(context, 'agent', agentPort, host);
   let management: Server;
