@@ -33,6 +33,7 @@ function teeCanvas(page: ChartCanvas, record: RecordingCanvas): ChartCanvas {
     'drawLine',
     'drawRect',
     'drawPath',
+    'drawShadow',
     'drawText',
   ] as const) {
     both[name] = (...args: unknown[]) => {
@@ -50,6 +51,10 @@ function recordingSurface(
   return {
     renderBox: dom.renderBox,
     mountLayers: (geometry, mounted) => dom.mountLayers(geometry, mounted),
+    // Taps and the legend's items reach the chart through the page's surface.
+    updateSlot: (name, content) => {
+      dom.updateSlot(name, content);
+    },
     paintLayer: (name, painter, size) => {
       const record = new RecordingCanvas();
       layers[name] = record.operations;
