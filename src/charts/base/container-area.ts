@@ -238,10 +238,7 @@ export class _ContainerArea {
     this._renderDataLabelTemplates();
     state.templates.forEach((info, index) => {
       const template = new _RenderTemplate(info, this.chart);
-      this.layers.push({
-        name: `template ${index}`,
-        content: { kind: 'element', element: template },
-      });
+      this.layers.push({ name: `template ${index}`, content: template });
     });
   }
 
