@@ -6,6 +6,7 @@ import type { ChartPainter } from '../charts/base/chart-layer';
 import { ChartPipeline } from '../charts/base/chart-pipeline';
 import type { ChartSurface } from '../charts/base/chart-surface';
 import { DomChartSurface } from '../charts/base/dom-chart-surface';
+import { _processCartesianSeriesToggle } from '../charts/legend/chart-legend';
 import { ToolkitThemeContext } from '../charts/theme/toolkit-theme-context';
 import type { ChartCanvas } from '../charts/utils/chart-canvas';
 import { browserFrameLoop } from '../charts/utils/frame-loop';
@@ -72,10 +73,15 @@ function recordingSurface(
   };
 }
 
-export function RecordedChart(props: { name: string; settings: CartesianChartSettings }) {
+export function RecordedChart(props: {
+  name: string;
+  settings: CartesianChartSettings;
+  /** A legend item the page taps once the chart is drawn, hiding that series. */
+  toggledLegendItem?: number;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const theme = useContext(ToolkitThemeContext);
-  const { name, settings } = props;
+  const { name, settings, toggledLegendItem } = props;
 
   useLayoutEffect(() => {
     const container = ref.current;
@@ -91,11 +97,15 @@ export function RecordedChart(props: { name: string; settings: CartesianChartSet
     pipeline.update(settings, theme);
     const box = container.getBoundingClientRect();
     pipeline.resize(new Size(box.width, box.height));
+    const chart = pipeline.chartState?.widget;
+    if (toggledLegendItem !== undefined && chart !== undefined) {
+      _processCartesianSeriesToggle(chart, toggledLegendItem);
+    }
     return () => {
       pipeline.dispose();
       dom.dispose();
     };
-  }, [name, settings, theme]);
+  }, [name, settings, theme, toggledLegendItem]);
 
   return (
     <div
