@@ -318,3 +318,42 @@ describe('HTTP surface', () => {
     expect((await fetch(`${services.managementOrigin}${pathname}`)).status).toBe(404);
   });
 });
+
+describe('collaborator policy document', () => {
+  // Where the app's default setting looks for it, moved to this server's port.
+  const policyPath = new URL(settingsFromEnv({}).policyUrl).pathname;
+
+  it('serves a Vietnamese page and every font it names from the management service', async () => {
+    const response = await fetch(`${services.managementOrigin}${policyPath}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    const page = await response.text();
+    expect(page).toMatch(/<html lang="vi">/);
+    expect(page).toContain('<h1>Chính sách cộng tác viên</h1>');
+
+    const fonts = [...page.matchAll(/url\('([^']+)'\)/g)].map((match) => match[1] ?? '');
+    expect(fonts).toHaveLength(6);
+    for (const font of fonts) {
+      const file = await fetch(new URL(font, response.url));
+      expect(file.status).toBe(200);
+      expect(file.headers.get('content-type')).toBe('font/woff2');
+      expect(
+        Buffer.from(await file.arrayBuffer())
+          .subarray(0, 4)
+          .toString('latin1'),
+      ).toBe('wOF2');
+    }
+  });
+
+  it.each([
+    ['HEAD on the page', 'management', policyPath, 'HEAD', 200],
+    ['a POST to the page', 'management', policyPath, 'POST', 405],
+    ['the page on the agent service', 'agent', policyPath, 'GET', 404],
+    ['a font the page does not name', 'management', '/policy/fonts/inter-latin-400-normal.woff', 'GET', 404],
+    ['a path out of the font folder', 'management', '/policy/fonts/%2e%2e%2fpolicy.html', 'GET', 404],
+  ] as const)('answers %s with %i', async (_case, service, path, method, status) => {
+    const origin = service === 'agent' ? services.agentOrigin : services.managementOrigin;
+    const response = await fetch(`${origin}${path}`, { method });
+    expect(response.status).toBe(status);
+  }); // prettier-ignore
+});

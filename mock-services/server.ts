@@ -4,6 +4,7 @@ import { CONTACT_PICTURE_PATH, drawContactPicture } from './contact-picture';
 import { applyCors } from './cors';
 import { failureReply, type MockReply } from './envelope';
 import { ALL_OPERATIONS, FaultSwitches, isFaultKind, type FaultKind } from './faults';
+import { loadPolicyFiles, type PolicyFile } from './policy-document';
 import type { JsonObject, JsonValue } from './json-value';
 import { BodyError, readBody, type BodyKind } from './request-body';
 import type { Route, ServiceName } from './route';
@@ -56,6 +57,8 @@ type Context = {
   timers: Set<NodeJS.Timeout>;
   requests: Map<string, RecordedRequest[]>;
   contactPicture: Buffer;
+  /** The collaborator policy document and its fonts, served by the management service. */
+  policyFiles: ReadonlyMap<string, PolicyFile>;
 };
 
 const routeKey = (service: ServiceName, path: string) => `${service} ${path}`;
@@ -96,6 +99,20 @@ function sendPicture(request: IncomingMessage, response: ServerResponse, png: Bu
     'Cache-Control': 'max-age=3600',
   });
   response.end(request.method === 'HEAD' ? undefined : png);
+}
+
+/** A page or one of its files, for GET and HEAD. */
+function sendFile(request: IncomingMessage, response: ServerResponse, file: PolicyFile): void {
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+    return;
+  }
+  response.writeHead(200, {
+    'Content-Type': file.contentType,
+    'Content-Length': file.body.length,
+    'Cache-Control': 'no-cache',
+  });
+  response.end(request.method === 'HEAD' ? undefined : file.body);
 }
 
 function sendReply(response: ServerResponse, reply: MockReply): void {
@@ -199,6 +216,11 @@ async function handle(
     sendPicture(request, response, context.contactPicture);
     return;
   }
+  const policyFile = service === 'management' ? context.policyFiles.get(path) : undefined;
+  if (policyFile !== undefined) {
+    sendFile(request, response, policyFile);
+    return;
+  }
   const route = context.table.get(routeKey(service, path));
   if (route === undefined) {
     sendReply(response, failureReply(service, 404, `Không tìm thấy đường dẫn ${path}`));
@@ -267,6 +289,7 @@ export async function startMockServices({
     timers: new Set(),
     requests: new Map(),
     contactPicture: drawContactPicture(),
+    policyFiles: loadPolicyFiles(),
   };
   const agent = await listen(context, 'agent', agentPort, host);
   let management: Server;

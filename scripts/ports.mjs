@@ -12,11 +12,15 @@ export const TEST_PORTS = {
   app: 15173 + offset,
 };
 
-/** The settings that point the app at the stand-in on these ports (its picture included). */
+/**
+ * The settings that point the app at the stand-in on these ports (its picture and policy document
+ * included).
+ */
 export function serviceEnv(ports) {
   return {
     VITE_AGENT_SERVICE_ORIGIN: `http://localhost:${ports.agent}`,
     VITE_MANAGEMENT_SERVICE_ORIGIN: `http://localhost:${ports.management}`,
     VITE_CONTACT_PICTURE_URL: `http://localhost:${ports.agent}/images/contact.png`,
+    VITE_POLICY_URL: `http://localhost:${ports.management}/policy.html`,
   };
 }
