@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
+import { TEST_NOW } from './mock-services/test-clock';
 import { TEST_PORTS, serviceEnv } from './scripts/ports.mjs';
 
 const executablePath = findChromium();
@@ -40,7 +41,9 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `npx tsx mock-services/main.ts --agent-port ${TEST_PORTS.agent} --management-port ${TEST_PORTS.management}`,
+      command:
+        `npx tsx mock-services/main.ts --agent-port ${TEST_PORTS.agent} ` +
+        `--management-port ${TEST_PORTS.management} --now ${TEST_NOW}`,
       url: `http://localhost:${TEST_PORTS.management}/__mock/health`,
       reuseExistingServer: false,
       env,

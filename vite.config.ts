@@ -11,8 +11,8 @@ import {
 
 /**
  * For `vite build`: reads the settings from the same VITE_* variables as the app, refuses a
- * production build whose services are not reached over HTTPS (this machine excepted), and gives
- * the built index.html its page policy.
+ * production build whose services or policy document are not reached over HTTPS (this machine
+ * excepted), and gives the built index.html its page policy.
  */
 function buildSettings(): Plugin {
   let settings: Settings | undefined;
@@ -25,11 +25,14 @@ function buildSettings(): Plugin {
       const insecure = insecureAddresses({
         [SETTING_VARIABLES.agentServiceOrigin]: settings.agentServiceOrigin,
         [SETTING_VARIABLES.managementServiceOrigin]: settings.managementServiceOrigin,
+        // The app frames this document with its own scripts running.
+        [SETTING_VARIABLES.policyUrl]: settings.policyUrl,
       });
       if (insecure.length > 0) {
         throw new Error(
-          `A production build needs https: service origins (http: only on localhost, ` +
-            `127.0.0.0/8 or [::1]); set these to https: addresses:\n  ${insecure.join('\n  ')}`,
+          `A production build needs https: service origins and policy address (http: only on ` +
+            `localhost, 127.0.0.0/8 or [::1]); set these to https: addresses:\n  ` +
+            insecure.join('\n  '),
         );
       }
     },

@@ -44,8 +44,19 @@ test('a tap on a point shows the content the page built for its month, series an
   expect(paid).toHaveLength(12);
   const third = paid[2];
   if (third === undefined) throw new Error('no third marker');
-  // Within the tap tolerance of the marker.
-  await page.touchscreen.tap(third.x + 14, third.y - 14);
+  // Off the marker but within its tap tolerance, and nearer to it than to any other marker.
+  const all = [...(await markers(page, 0)), ...paid];
+  const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
+  const spot = [
+    [14, -14],
+    [14, 14],
+    [-14, -14],
+    [-14, 14],
+  ]
+    .map(([dx = 0, dy = 0]) => ({ x: third.x + dx, y: third.y + dy }))
+    .find((at) => all.every((marker) => distance(marker, at) >= distance(third, at)));
+  if (spot === undefined) throw new Error('no spot nearest to the third marker');
+  await page.touchscreen.tap(spot.x, spot.y);
   await page.clock.runFor(100);
   await expect(tooltip(page)).toBeVisible();
   await expect(tooltip(page)).toHaveAttribute('data-series-index', '1');

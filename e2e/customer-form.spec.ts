@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { TEST_PORTS } from '../scripts/ports.mjs';
+import { addCustomer, registerCollaborator, switchFault } from './stand-in';
 import { signIn as signInAs } from './support';
 
 // These journeys add customers, so they work with a collaborator whose list no other test
@@ -20,17 +21,21 @@ async function signIn(page: Page) {
 }
 
 /** One of the collaborator's customers as the stand-in keeps it. */
-async function storedCustomer(request: APIRequestContext, id: string) {
+async function storedCustomer(
+  request: APIRequestContext,
+  id: string,
+  collaborator: { user: string; pass: string; inviteCode: string } = COLLABORATOR,
+) {
   const signedIn = await request.post(`${MANAGEMENT}/api/login`, {
     headers: HEADER,
-    multipart: { user: COLLABORATOR.user, pass: COLLABORATOR.pass },
+    multipart: { user: collaborator.user, pass: collaborator.pass },
   });
   const { data: user } = (await signedIn.json()) as { data: { token_zentiq_crm: string } };
   const reply = await request.post(`${AGENT}/api/agent/getCustomer`, {
     headers: HEADER,
     data: {
       token: user.token_zentiq_crm,
-      invite_code: COLLABORATOR.inviteCode,
+      invite_code: collaborator.inviteCode,
       customer_id: Number(id),
     },
   });
@@ -187,3 +192,47 @@ test('updating a customer changes it', async ({ page, request }) => {
     town: 'Quận Thanh Khê',
   });
 });
+
+test('an update form whose customer fails to load says why and saves nothing over him until he has loaded', async ({
+  page,
+  request,
+}) => {
+  // A collaborator of this test alone, so that the fault breaks no other test's form.
+  const collaborator = await registerCollaborator(request);
+  const name = 'Nhà thuốc Thiện Tâm';
+  const kept = { note: 'Giao hàng buổi sáng', email: 'thientam@example.vn', address: '8 Hùng Vương' };
+  const id = await addCustomer(request, collaborator, { full_name: name, ...kept });
+  const detailLoads: string[] = [];
+  const updates: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().endsWith('/api/agent/getCustomer')) detailLoads.push(sent.url());
+    if (sent.url().endsWith('/api/agent/updateCustomer')) updates.push(sent.url());
+  });
+  await signInAs(page, collaborator);
+  const row = page.getByTestId('customer-list').getByRole('button', { name });
+  await switchFault(request, collaborator, 'getCustomer', 'http500');
+  await row.click();
+
+  const editForm = form(page, 'Cập nhật thông tin khách hàng');
+  const toast = page.getByRole('status');
+  await expect(toast).toHaveText('Received invalid status code: 500');
+  await expect(editForm.getByPlaceholder('Nhập họ tên')).toHaveValue('');
+  // A form that passes its checks is still not saved: the tap loads him again, and fails again.
+  await editForm.getByPlaceholder('Nhập họ tên').fill('Nhà thuốc mới');
+  await editForm.getByPlaceholder('Nhập số điện thoại').fill('0900000000');
+  await editForm.getByRole('button', { name: 'LƯU' }).click();
+  await expect.poll(() => detailLoads.length).toBe(2);
+  await expect(toast).toHaveText('Received invalid status code: 500');
+
+  await switchFault(request, collaborator, 'getCustomer', null);
+  await editForm.getByRole('button', { name: 'LƯU' }).click();
+  await expect(editForm.getByPlaceholder('Nhập họ tên')).toHaveValue(name);
+  await expect(editForm.locator('textarea')).toHaveValue(kept.note);
+  expect(updates).toEqual([]);
+
+  await editForm.getByRole('button', { name: 'LƯU' }).click();
+  await expect(page.getByRole('status')).toHaveText('Thành công');
+  await expect(editForm).toBeHidden();
+  expect(updates).toHaveLength(1);
+  expect(await storedCustomer(request, id, collaborator)).toMatchObject({ name, ...kept });
+}); // prettier-ignore

@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { addCustomer, registerCollaborator, switchFault } from './stand-in';
 import { DEMO_USER, signIn as signInAs } from './support';
 
 // The demo collaborator has 280 customers, 20 a page.
@@ -211,7 +212,7 @@ test.describe('customer list', () => {
   });
 
   for (const pointer of ['mouse', 'touch'] as const) {
-    test(`pulling the list down by ${pointer} reloads all customers, whatever stands in the box`, async ({
+    test(`pulling the list down by ${pointer} reloads all customers and pages them, whatever stands in the box`, async ({
       page,
     }) => {
       const requests = watchListRequests(page);
@@ -227,9 +228,10 @@ test.describe('customer list', () => {
       // The pull opened no customer.
       await expect(page.getByRole('heading')).toHaveText(['Danh sánh khách hàng']);
 
-      // The next page is asked for the name that stands in the box.
+      // The next page goes on with all customers: the name in the box was never submitted.
       await scrollToEnd(page);
-      await expect.poll(() => requests.at(-1)).toEqual({ search: 'huong', page: 2 });
+      await expect.poll(() => requests.at(-1)).toEqual({ search: '', page: 2 });
+      await expect(rows(page)).toHaveCount(2 * PER_PAGE);
     });
   }
 
@@ -253,16 +255,48 @@ test.describe('customer list', () => {
     await expect(page.getByRole('heading', { name: 'Giới thiệu khách hàng' })).toBeVisible();
   });
 
-  test('a failed first load tells why and leaves the search box, which loads again', async ({
+  test('a failed first load tells the status the service answered and leaves the search box, which loads again', async ({
     page,
+    request,
   }) => {
-    await failOnce(page, ({ page: number }) => number === 1);
-    await signIn(page);
-    await expect(toast(page)).toHaveText('Unexpected error occured');
+    // A collaborator of this test alone, so that the fault breaks no other test's list.
+    const collaborator = await registerCollaborator(request);
+    await addCustomer(request, collaborator, { full_name: 'Tạp hoá Cô Ba' });
+    await switchFault(request, collaborator, 'getListCustomer', 'http500');
+    await signInAs(page, collaborator);
+    await expect(page.getByTestId('main-shell')).toBeVisible();
+    await expect(toast(page)).toHaveText(SERVER_FAILURE);
     await expect(loadingPage(page)).toHaveCount(0);
     await expect(list(page)).toHaveCount(0);
+
+    await switchFault(request, collaborator, 'getListCustomer', null);
     await searchBox(page).press('Enter');
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first()).toContainText('Tạp hoá Cô Ba');
+  });
+
+  test('a customer added while paging repeats a row on the next page, and a search then leaves no stale row', async ({
+    page,
+    request,
+  }) => {
+    const collaborator = await registerCollaborator(request);
+    const named = (n: number) => `Khách thử ${String(n).padStart(2, '0')}`;
+    for (let n = 1; n <= PER_PAGE + 1; n += 1) {
+      await addCustomer(request, collaborator, { full_name: named(n) });
+    }
+    await signInAs(page, collaborator);
     await expect(rows(page)).toHaveCount(PER_PAGE);
+    // The newest first: the last row of page 1 becomes the first of page 2.
+    await addCustomer(request, collaborator, { full_name: named(PER_PAGE + 2) });
+    await scrollToEnd(page);
+    await expect(rows(page)).toHaveCount(PER_PAGE + 2);
+    const names = (await rowTexts(page)).map(([name]) => name);
+    expect(names.slice(PER_PAGE - 1)).toEqual([named(2), named(2), named(1)]);
+
+    await searchBox(page).fill(named(2));
+    await searchBox(page).press('Enter');
+    await expect(rows(page)).toHaveCount(1);
+    expect((await rowTexts(page)).map(([name]) => name)).toEqual([named(2)]);
   });
 
   const FAILURES: {

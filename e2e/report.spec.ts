@@ -76,9 +76,9 @@ const money = (amount: number) => `${new Intl.NumberFormat('en-US').format(amoun
 
 async function openReports(
   page: Page,
-  { user = DEMO_USER }: { user?: { user: string; pass: string } } = {},
+  { user = DEMO_USER, clock = CLOCK }: { user?: { user: string; pass: string }; clock?: Date } = {},
 ) {
-  await page.clock.install({ time: CLOCK });
+  await page.clock.install({ time: clock });
   const sent = watchReports(page);
   await signIn(page, user);
   await expect(page.getByTestId('customer-list')).toBeVisible();
@@ -284,12 +284,17 @@ test('a server failure is told, the figures stay and the page keeps working', as
   const { sent, report } = await openReports(page);
   await expect.poll(() => sent.length).toBe(5);
   const total = await report.getByTestId('report-expected-total').textContent();
+  const counts = await report.getByTestId('report-counts').textContent();
 
   await page.route('**/api/reportCommission', (route) =>
     route.fulfill({ status: 500, body: 'Internal Server Error' }),
   );
   await choosePeriod(page, report, 'Tháng trước');
   await expect(page.getByRole('status')).toHaveText('Received invalid status code: 500');
+  // The period did not change: the first failure stops it and the whole page stays at this month.
+  expect(brief(sent.slice(5))).toEqual(fiveFor('2026-05-01', '2026-05-31').slice(0, 2));
+  await expect(selector(report)).toHaveText('Trong tháng');
+  await expect(report.getByTestId('report-counts')).toHaveText(counts ?? '');
   await expect(report.getByTestId('report-expected-total')).toHaveText(total ?? '');
   await expect(report.getByTestId('report-chart')).toBeVisible();
 
@@ -302,4 +307,42 @@ test('a server failure is told, the figures stay and the page keeps working', as
     .toBe(true);
   await expect(selector(report)).toHaveText('Trong tháng');
   expect(await markersOf(report, 0, 10)).toHaveLength(10);
+});
+
+test('tapping each marker of a 26-day month shows that day’s own amount', async ({ page }) => {
+  // 26 points a line on a 358 px chart: neighbouring markers' tap areas overlap.
+  await page.setViewportSize({ width: 390, height: 844 });
+  const { sent, report } = await openReports(page, { clock: new Date(2026, 5, 26, 10, 0) });
+  await expect.poll(() => sent[4]?.reply).toBeDefined();
+  await expect(report.getByTestId('report-chart')).toHaveJSProperty('offsetWidth', 358);
+  const amountsOf = (reply: unknown) =>
+    (reply as { details: { total: { chart: { data: string[] } } } }).details.total.chart.data.map(
+      Number,
+    );
+  const lines = [amountsOf(sent[3]?.reply), amountsOf(sent[4]?.reply)];
+  const markers = [await markersOf(report, 0, 26), await markersOf(report, 1, 26)];
+  const tooltip = report.getByTestId('report-tooltip');
+  // The plot area reaches half a category beyond the first and the last point.
+  const [first, last] = [markers[0]?.[0]?.x ?? 0, markers[0]?.[25]?.x ?? 0];
+  const half = (last - first) / 25 / 2;
+  /** Where the box's centre goes for a point at `x`: above it, kept inside the plot area. */
+  const centred = (x: number, width: number) =>
+    Math.min(Math.max(x, first - half + width / 2), last + half - width / 2);
+  for (const [series, amounts] of lines.entries()) {
+    for (const [index, amount] of amounts.entries()) {
+      const marker = markers[series]?.[index];
+      if (marker === undefined) throw new Error(`no marker ${String(index)}`);
+      const which = `series ${String(series)}, day ${String(index + 1)}`;
+      await page.touchscreen.tap(marker.x, marker.y);
+      // Where both lines pass through one spot, the later line's point is shown: the same amount.
+      await expect(tooltip, which).toHaveText(`Tiền chi trả : ${money(amount)}`);
+      // Neighbours may have the same amount; the box's place tells them apart.
+      await expect
+        .poll(async () => {
+          const box = await tooltip.boundingBox();
+          return box && Math.abs(box.x + box.width / 2 - centred(marker.x, box.width)) < 1.5;
+        }, which)
+        .toBe(true);
+    }
+  }
 });

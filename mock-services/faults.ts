@@ -16,22 +16,46 @@ export function isFaultKind(value: unknown): value is FaultKind {
   return typeof value === 'string' && (FAULT_KINDS as readonly string[]).includes(value);
 }
 
+/**
+ * The fault switches. A switch may hold for one collaborator only, for the requests that carry
+ * his invite code: browser tests that run side by side can then each break their own
+ * collaborator's operations without touching the others'. A collaborator's own switches win over
+ * the switches for everybody.
+ */
 export class FaultSwitches {
   private readonly switches = new Map<string, FaultKind>();
 
-  set(operation: string, fault: FaultKind | undefined): void {
-    if (fault === undefined) this.switches.delete(operation);
-    else this.switches.set(operation, fault);
+  private static key(operation: string, inviteCode: string | undefined): string {
+    return inviteCode === undefined ? operation : `${operation}@${inviteCode}`;
   }
 
-  clear(): void {
-    this.switches.clear();
+  set(operation: string, fault: FaultKind | undefined, inviteCode?: string): void {
+    const key = FaultSwitches.key(operation, inviteCode);
+    if (fault === undefined) this.switches.delete(key);
+    else this.switches.set(key, fault);
   }
 
-  faultFor(operation: string): FaultKind | undefined {
-    return this.switches.get(operation) ?? this.switches.get(ALL_OPERATIONS);
+  /** Clears every switch, or only those of one collaborator. */
+  clear(inviteCode?: string): void {
+    if (inviteCode === undefined) {
+      this.switches.clear();
+      return;
+    }
+    for (const key of [...this.switches.keys()]) {
+      if (key.endsWith(`@${inviteCode}`)) this.switches.delete(key);
+    }
   }
 
+  faultFor(operation: string, inviteCode?: string): FaultKind | undefined {
+    const own =
+      inviteCode === undefined
+        ? undefined
+        : (this.switches.get(FaultSwitches.key(operation, inviteCode)) ??
+          this.switches.get(FaultSwitches.key(ALL_OPERATIONS, inviteCode)));
+    return own ?? this.switches.get(operation) ?? this.switches.get(ALL_OPERATIONS);
+  }
+
+  /** Every switch that is on: "operation", or "operation@invite code" for one collaborator. */
   snapshot(): Record<string, FaultKind> {
     return Object.fromEntries(this.switches);
   }

@@ -1,5 +1,6 @@
 // Runs the stand-in services for development and the browser tests:
 //   tsx mock-services/main.ts --agent-port 8701 --management-port 8702 [--fault login=http500]
+//   [--now 2026-12-15T12:00:00Z]
 import { parseArgs } from 'node:util';
 import { seededUsers } from './data/users';
 import { ALL_OPERATIONS, FAULT_KINDS, isFaultKind, type FaultKind } from './faults';
@@ -9,9 +10,10 @@ import { startMockServices, type MockServicesOptions } from './server';
 const OPERATIONS: readonly string[] = [ALL_OPERATIONS, ...routes.map((route) => route.operation)];
 
 const USAGE = `Usage: tsx mock-services/main.ts [--agent-port N] [--management-port N] [--host H]
-         [--slow-ms N] [--fault OPERATION=KIND]...
+         [--slow-ms N] [--fault OPERATION=KIND]... [--now MOMENT]
   OPERATION: ${OPERATIONS.join(', ')}
-  KIND: ${FAULT_KINDS.join(', ')}`;
+  KIND: ${FAULT_KINDS.join(', ')}
+  MOMENT: a fixed "now" for the figures and notifications, e.g. 2026-12-15T12:00:00Z`;
 
 function fail(message: string): never {
   console.error(`${message}\n${USAGE}`);
@@ -44,6 +46,7 @@ function readOptions(): { options: MockServicesOptions; faults: Fault[] } {
         'management-port': { type: 'string', default: '8702' },
         host: { type: 'string', default: '127.0.0.1' },
         'slow-ms': { type: 'string' },
+        now: { type: 'string' },
         fault: { type: 'string', multiple: true, default: [] },
         help: { type: 'boolean', default: false },
       },
@@ -56,12 +59,15 @@ function readOptions(): { options: MockServicesOptions; faults: Fault[] } {
     process.exit(0);
   }
   const slowMs = values['slow-ms'];
+  const now = values.now === undefined ? undefined : new Date(values.now);
+  if (now !== undefined && Number.isNaN(now.getTime())) fail(`--now: not a date: ${values.now}`);
   return {
     options: {
       agentPort: parseCount(values['agent-port'], '--agent-port', 65535),
       managementPort: parseCount(values['management-port'], '--management-port', 65535),
       host: values.host,
       ...(slowMs === undefined ? {} : { slowDelayMs: parseCount(slowMs, '--slow-ms') }),
+      ...(now === undefined ? {} : { now }),
     },
     faults: values.fault.map(parseFault),
   };

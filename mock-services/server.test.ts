@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { settingsFromEnv } from '../src/config/settings-from-env';
 import type { FaultKind } from './faults';
 import { startMockServices, type MockServicesHandle } from './server';
+import { TEST_NOW } from './test-clock';
 
 const SLOW_MS = 300;
 let services: MockServicesHandle;
@@ -248,6 +249,78 @@ describe('control endpoints', () => {
       expect((await control(services.managementOrigin, bad)).status).toBe(400);
     }
   });
+
+  it('hand out the requests an operation received, body members in the order sent', async () => {
+    type Recorded = { requests: unknown[] };
+    const recorded = async (operation: string) => {
+      const response = await fetch(
+        `${services.agentOrigin}/__mock/requests?operation=${operation}`,
+      );
+      return { status: response.status, reply: (await response.json()) as Recorded };
+    };
+    const before = (await recorded('registerAgent')).reply.requests.length;
+    const body = '{"username":"ghi.lai","tel":"0900000001","customer_sex":1,"region_id":null}';
+    await post(`${services.managementOrigin}/api/registerAgent`, body, {
+      headers: { 'Content-Type': 'application/json' },
+    });
+    const { status, reply } = await recorded('registerAgent');
+    expect(status).toBe(200);
+    expect(reply.requests.slice(before)).toEqual([
+      {
+        bodyKind: 'json',
+        keys: ['username', 'tel', 'customer_sex', 'region_id'],
+        fields: { username: 'ghi.lai', tel: '0900000001', customer_sex: 1, region_id: null },
+      },
+    ]);
+    for (const bad of ['registerAgnt', '*']) expect((await recorded(bad)).status).toBe(400);
+  });
+});
+
+describe('faults for one collaborator', () => {
+  const control = (body: unknown) =>
+    post(`${services.agentOrigin}/__mock/faults`, JSON.stringify(body), {
+      headers: { 'Content-Type': 'application/json' },
+    });
+
+  /** How a customer-list request of a collaborator signed in afresh is answered. */
+  async function listStatus(user: string, inviteCode: string): Promise<string> {
+    const signedIn = (await (await signIn({ user, pass: '123456' })).json()) as Envelope;
+    const { token_zentiq_crm: token } = signedIn.data as { token_zentiq_crm: string };
+    const body = form({ token, invite_code: inviteCode, search_name: '', page: '1' });
+    const response = await post(`${services.agentOrigin}/api/agent/getListCustomer`, body);
+    const text = await response.text();
+    const parses = (() => {
+      try {
+        JSON.parse(text);
+        return true;
+      } catch {
+        return false;
+      }
+    })();
+    return `${String(response.status)}${parses ? '' : ' malformed'}`;
+  }
+  const statuses = () =>
+    Promise.all([listStatus('ctv01', 'CTV01A'), listStatus('ctv03', 'CTV03H')]);
+
+  it('break only the requests that carry that invite code, and clear apart', async () => {
+    let response = await control({ operation: 'getListCustomer', fault: 'http500', invite_code: 'CTV01A' });
+    expect(await response.json()).toEqual({ ok: true, faults: { 'getListCustomer@CTV01A': 'http500' } });
+    expect(await statuses()).toEqual(['500', '200']);
+
+    // His own switch wins over one for everybody; clearing his leaves the other.
+    await control({ operation: 'getListCustomer', fault: 'malformed' });
+    await control({ operation: '*', fault: 'http500', invite_code: 'CTV01A' });
+    await control({ operation: 'getListCustomer', fault: null, invite_code: 'CTV01A' });
+    expect(await statuses()).toEqual(['500', '200 malformed']);
+    response = await control({ clear: true, invite_code: 'CTV01A' });
+    expect(await response.json()).toEqual({ ok: true, faults: { getListCustomer: 'malformed' } });
+    await control({ clear: true });
+    expect(await statuses()).toEqual(['200', '200']);
+
+    for (const bad of [1, '']) {
+      expect((await control({ clear: true, invite_code: bad })).status).toBe(400);
+    }
+  }); // prettier-ignore
 });
 
 describe('HTTP surface', () => {
@@ -316,6 +389,47 @@ describe('HTTP surface', () => {
     expect(head.headers.get('content-length')).toBe(response.headers.get('content-length'));
     expect((await post(`${services.agentOrigin}${pathname}`, form({}))).status).toBe(405);
     expect((await fetch(`${services.managementOrigin}${pathname}`)).status).toBe(404);
+  });
+});
+
+describe('a fixed "now"', () => {
+  /** The expected (not yet paid) commission of ctv01 by day over 8–22 December 2026, on a stand-in pinned at `now`. */
+  async function expectedByDay(now: string): Promise<string[]> {
+    const pinned = await startMockServices({ agentPort: 0, managementPort: 0, now: new Date(now) });
+    try {
+      const login = await post(`${pinned.managementOrigin}/api/login`, form(ctv01));
+      const user = ((await login.json()) as Envelope).data as Record<string, unknown>;
+      const reply = await post(
+        `${pinned.managementOrigin}/api/reportCommission`,
+        form({
+          date_start: '2026-12-08',
+          date_end: '2026-12-22',
+          group_by: 'date',
+          paid_flg: '0',
+          report_type: 'dashboard',
+          account_id: String(user.customer_supplier_id),
+          shop_id: String(user.shop_id),
+          token: String(user.token),
+        }),
+      );
+      const data = ((await reply.json()) as Envelope).data as {
+        details: { total: { chart: { data: string[] } } };
+      };
+      return data.details.total.chart.data;
+    } finally {
+      await pinned.close();
+    }
+  }
+
+  it('dates the figures by that moment, not by the machine clock', async () => {
+    const [first, again] = [await expectedByDay(TEST_NOW), await expectedByDay(TEST_NOW)];
+    expect(again).toEqual(first);
+    expect(first).toHaveLength(15);
+    // Figures stop at the pinned day (15 December, the 8th of the 15 days).
+    expect(first.slice(8).every((amount) => amount === '0')).toBe(true);
+    expect(first.slice(0, 8).some((amount) => amount !== '0')).toBe(true);
+    // Another "now" dates them otherwise.
+    expect(await expectedByDay('2027-01-10T12:00:00Z')).not.toEqual(first);
   });
 });
 

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { inviteText } from './agent-caller';
 import { CONTACT_PICTURE_PATH, drawContactPicture } from './contact-picture';
 import { applyCors } from './cors';
 import { failureReply, type MockReply } from './envelope';
@@ -18,15 +19,21 @@ export type MockServicesOptions = {
   host?: string;
   /** How long the "slow" fault holds a reply back. */
   slowDelayMs?: number;
+  /** A fixed moment for the stand-in's "today"; the machine's clock when absent. */
+  now?: Date;
 };
 
 export type MockServicesHandle = {
   agentOrigin: string;
   managementOrigin: string;
-  /** Switches a fault on for one operation or for all ("*"); undefined switches it off. */
+  /**
+   * Switches a fault on for one operation or for all ("*"); undefined switches it off. With an
+   * invite code, for the requests that carry it only.
+   */
   setFault: (
     operation: OperationName | typeof ALL_OPERATIONS,
     fault: FaultKind | undefined,
+    inviteCode?: string,
   ) => void;
   clearFaults: () => void;
   /** The tokens issued so far, for checking the "token" of later requests. */
@@ -87,22 +94,12 @@ function send(response: ServerResponse, status: number, text: string): void {
   response.end(text);
 }
 
-/** An image, for GET and HEAD. */
-function sendPicture(request: IncomingMessage, response: ServerResponse, png: Buffer): void {
-  if (request.method !== 'GET' && request.method !== 'HEAD') {
-    response.writeHead(405, { Allow: 'GET, HEAD' }).end();
-    return;
-  }
-  response.writeHead(200, {
-    'Content-Type': 'image/png',
-    'Content-Length': png.length,
-    'Cache-Control': 'max-age=3600',
-  });
-  response.end(request.method === 'HEAD' ? undefined : png);
-}
-
-/** A page or one of its files, for GET and HEAD. */
-function sendFile(request: IncomingMessage, response: ServerResponse, file: PolicyFile): void {
+/** A file, for GET and HEAD. */
+function sendFile(
+  request: IncomingMessage,
+  response: ServerResponse,
+  file: { contentType: string; body: Buffer; cacheControl: string },
+): void {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.writeHead(405, { Allow: 'GET, HEAD' }).end();
     return;
@@ -110,7 +107,7 @@ function sendFile(request: IncomingMessage, response: ServerResponse, file: Poli
   response.writeHead(200, {
     'Content-Type': file.contentType,
     'Content-Length': file.body.length,
-    'Cache-Control': 'no-cache',
+    'Cache-Control': file.cacheControl,
   });
   response.end(request.method === 'HEAD' ? undefined : file.body);
 }
@@ -123,11 +120,21 @@ const knownOperation = (context: Context, operation: string) =>
   operation === ALL_OPERATIONS ||
   [...context.table.values()].some((r) => r.operation === operation);
 
-/** POST /__mock/faults: {"operation", "fault"} sets or (fault null) clears one, {"clear": true} all. */
+/**
+ * POST /__mock/faults: {"operation", "fault"} sets or (fault null) clears one, {"clear": true}
+ * all. With "invite_code" the switch, or the clearing, is that collaborator's only.
+ */
 async function controlFaults(context: Context, request: IncomingMessage): Promise<MockReply> {
   const { fields } = await readBody(request);
+  const inviteCode = fields.invite_code;
+  if (inviteCode !== undefined && (typeof inviteCode !== 'string' || inviteCode === '')) {
+    return {
+      status: 400,
+      body: { ok: false, error: `Unknown invite code ${JSON.stringify(inviteCode)}` },
+    };
+  }
   if (fields.clear === true) {
-    context.faults.clear();
+    context.faults.clear(inviteCode);
   } else {
     const { operation, fault } = fields;
     if (typeof operation !== 'string' || !knownOperation(context, operation)) {
@@ -139,9 +146,29 @@ async function controlFaults(context: Context, request: IncomingMessage): Promis
     if (fault !== null && !isFaultKind(fault)) {
       return { status: 400, body: { ok: false, error: `Unknown fault ${JSON.stringify(fault)}` } };
     }
-    context.faults.set(operation, fault ?? undefined);
+    context.faults.set(operation, fault ?? undefined, inviteCode);
   }
   return { status: 200, body: { ok: true, faults: context.faults.snapshot() } };
+}
+
+/**
+ * GET /__mock/requests?operation=NAME: what that operation received so far, oldest first, so a
+ * browser test can check the exact body the app sent.
+ */
+function recordedRequests(context: Context, request: IncomingMessage): MockReply {
+  const operation = new URL(request.url ?? '/', 'http://stand-in').searchParams.get('operation');
+  if (operation === null || !knownOperation(context, operation) || operation === ALL_OPERATIONS) {
+    return {
+      status: 400,
+      body: { ok: false, error: `Unknown operation ${JSON.stringify(operation)}` },
+    };
+  }
+  const requests = (context.requests.get(operation) ?? []).map(({ bodyKind, keys, fields }) => ({
+    bodyKind,
+    keys,
+    fields,
+  }));
+  return { status: 200, body: { ok: true, requests } };
 }
 
 async function answerOperation(
@@ -161,7 +188,7 @@ async function answerOperation(
   });
   context.requests.set(route.operation, recorded);
   const routeRequest = { fields: body.fields, bodyKind: body.kind, state: context.state };
-  const fault = context.faults.faultFor(route.operation);
+  const fault = context.faults.faultFor(route.operation, inviteText(body.fields.invite_code));
   switch (fault) {
     case 'http500':
       sendReply(response, failureReply(service, 500, 'Lỗi máy chủ nội bộ'));
@@ -207,18 +234,23 @@ async function handle(
     sendJson(response, 200, { ok: true });
     return;
   }
+  if (path === '/__mock/requests') {
+    sendReply(response, recordedRequests(context, request));
+    return;
+  }
   if (path === '/__mock/faults') {
     if (method === 'POST') sendReply(response, await controlFaults(context, request));
     else sendJson(response, 200, { ok: true, faults: context.faults.snapshot() });
     return;
   }
   if (service === 'agent' && path === CONTACT_PICTURE_PATH) {
-    sendPicture(request, response, context.contactPicture);
+    const body = context.contactPicture;
+    sendFile(request, response, { contentType: 'image/png', body, cacheControl: 'max-age=3600' });
     return;
   }
   const policyFile = service === 'management' ? context.policyFiles.get(path) : undefined;
   if (policyFile !== undefined) {
-    sendFile(request, response, policyFile);
+    sendFile(request, response, { ...policyFile, cacheControl: 'no-cache' });
     return;
   }
   const route = context.table.get(routeKey(service, path));
@@ -280,9 +312,10 @@ export async function startMockServices({
   managementPort,
   host = '127.0.0.1',
   slowDelayMs = DEFAULT_SLOW_DELAY_MS,
+  now,
 }: MockServicesOptions): Promise<MockServicesHandle> {
   const context: Context = {
-    state: createMockState(),
+    state: createMockState(now),
     faults: new FaultSwitches(),
     table: buildTable(),
     slowDelayMs,
@@ -303,9 +336,9 @@ export async function startMockServices({
   return {
     agentOrigin: originOf(agent, host),
     managementOrigin: originOf(management, host),
-    setFault: (operation, fault) => {
+    setFault: (operation, fault, inviteCode) => {
       if (!knownOperation(context, operation)) throw new Error(`Unknown operation ${operation}`);
-      context.faults.set(operation, fault);
+      context.faults.set(operation, fault, inviteCode);
     },
     clearFaults: () => {
       context.faults.clear();

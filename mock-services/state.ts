@@ -8,6 +8,8 @@ import { Sessions } from './sessions';
 export type MockState = {
   users: SeededUser[];
   sessions: Sessions;
+  /** The stand-in's clock: its "today" dates the report figures and the notifications. */
+  now: () => Date;
   /**
    * Memory of one group of operations (customers, notifications, ...), created from its seed the
    * first time one of them runs, so each route module keeps its own data without a central list.
@@ -15,11 +17,13 @@ export type MockState = {
   slot: <T>(name: string, seed: () => T) => T;
 };
 
-export function createMockState(): MockState {
+/** `fixedNow` pins the clock, so tests see the same figures whatever day they run on. */
+export function createMockState(fixedNow?: Date): MockState {
   const slots = new Map<string, unknown>();
   return {
     users: structuredClone([...seededUsers]),
     sessions: new Sessions(),
+    now: fixedNow === undefined ? () => new Date() : () => new Date(fixedNow),
     slot: <T>(name: string, seed: () => T): T => {
       if (!slots.has(name)) slots.set(name, seed());
       return slots.get(name) as T;

@@ -12,10 +12,7 @@ export const TEST_PORTS = {
   app: 15173 + offset,
 };
 
-/**
- * The settings that point the app at the stand-in on these ports (its picture and policy document
- * included).
- */
+/** The settings that point the app at the stand-in on these ports (picture and policy included). */
 export function serviceEnv(ports) {
   return {
     VITE_AGENT_SERVICE_ORIGIN: `http://localhost:${ports.agent}`,

@@ -476,5 +476,5 @@ export function seedNotifications(now: Date): NotificationRecord[] {
 
 /** The notifications of a running stand-in; what is marked read stays read while it runs. */
 export function notificationsOf(state: MockState): NotificationRecord[] {
-  return state.slot('notifications', () => seedNotifications(new Date()));
+  return state.slot('notifications', () => seedNotifications(state.now()));
 }

@@ -113,7 +113,7 @@ function accountOf({ record }: SeededUser, mainInviteCode: string | null): JsonO
 
 /**
  * Registration: a JSON object with the newcomer's details. The account can sign in at once; a
- * taken user name or an unknown invite code is refused.
+ * taken user name or an unknown invite code (other than his own phone number) is refused.
  */
 export const registerRoute = defineRoute({
   operation: 'registerAgent',
@@ -133,7 +133,9 @@ export const registerRoute = defineRoute({
     if (taken) return managementRefusal('Tên đăng nhập đã tồn tại');
     const inviteCode = textField(fields, 'main_invite_code')?.trim() ?? '';
     const referrer = state.users.find((user) => String(user.record.invite_code) === inviteCode);
-    if (inviteCode !== '' && referrer === undefined) {
+    // The form sends the newcomer's own phone number when he names no referrer.
+    const ownPhone = inviteCode === (textField(fields, 'tel')?.trim() ?? '');
+    if (inviteCode !== '' && referrer === undefined && !ownPhone) {
       return managementRefusal('Mã giới thiệu không tồn tại');
     }
     const created = createCollaborator(state, fields, referrer);

@@ -70,8 +70,14 @@ function add(sums: Sums, order: Order): void {
 const commissionOf = (sums: Sums) =>
   sums.goodsCommission + sums.serviceCommission + sums.customCommission;
 
-function report(account: number, start: Day, end: Day, unit: Unit, paid: boolean): JsonObject {
-  const today = localDay(new Date());
+function report(
+  today: Day,
+  account: number,
+  start: Day,
+  end: Day,
+  unit: Unit,
+  paid: boolean,
+): JsonObject {
   const total = emptySums();
   const counts = { paid: 0, unpaid: 0 };
   const periods = new Map<string, { label: string; sums: Sums }>();
@@ -176,7 +182,14 @@ export const reportCommissionRoute = defineRoute({
     if (textField(fields, 'report_type') !== 'dashboard') {
       return managementRefusal('Loại báo cáo không được hỗ trợ', 422);
     }
-    const data = report(user.customer_supplier_id, start, end, unit as Unit, paidFlag === '1');
+    const data = report(
+      localDay(state.now()),
+      user.customer_supplier_id,
+      start,
+      end,
+      unit as Unit,
+      paidFlag === '1',
+    );
     return withAngularBuild(managementSuccess(data, 'Lấy báo cáo thành công'));
   },
   refuse: () => managementRefusal('Không lấy được báo cáo hoa hồng, vui lòng thử lại sau'),

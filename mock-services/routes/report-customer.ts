@@ -28,7 +28,7 @@ export const reportCustomerRoute = defineRoute({
     const to = parseDay(fields.date_to);
     if (from === undefined || to === undefined) return agentRefusal('Ngày không hợp lệ', 422);
     if (from > to) return agentRefusal('Ngày bắt đầu phải trước ngày kết thúc', 422);
-    const today = localDay(new Date());
+    const today = localDay(state.now());
     let total = 0;
     let bought = 0;
     // Nobody was introduced outside the year of figures, so only that part of the period counts.

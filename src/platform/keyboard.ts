@@ -26,13 +26,17 @@ export function dropFocus(): void {
 }
 
 /**
+ * What takes a press itself. A dropdown's list keeps the focus on its field until the choice, so a
+ * press on one of its options is no background press either.
+ */
+const CONTROLS = 'input, textarea, button, select, a, label, [role="combobox"], [role="listbox"]';
+
+/**
  * A pointer-down handler for a screen's body: a press that no control takes drops the focus, as
  * a tap beside the fields does on a phone.
  */
 export function dropFocusOnBackgroundPress(event: { target: EventTarget | null }): void {
   const target = event.target;
-  if (target instanceof Element && target.closest('input, textarea, button, select, a, label')) {
-    return;
-  }
+  if (target instanceof Element && target.closest(CONTROLS)) return;
   dropFocus();
 }

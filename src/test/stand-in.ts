@@ -1,11 +1,12 @@
 import { createServer } from 'node:net';
 import { startMockServices } from '../../mock-services/server';
+import { TEST_NOW } from '../../mock-services/test-clock';
 
 export type StandIn = Awaited<ReturnType<typeof startMockServices>>;
 
-/** Starts the stand-in services on free loopback ports. */
+/** Starts the stand-in services on free loopback ports, on the tests' fixed day. */
 export function startStandIn(): Promise<StandIn> {
-  return startMockServices({ agentPort: 0, managementPort: 0 });
+  return startMockServices({ agentPort: 0, managementPort: 0, now: new Date(TEST_NOW) });
 }
 
 /** A loopback address where nothing listens, for refused connections. */

@@ -1,6 +1,10 @@
 import type { CartesianChartWidget } from '../base/cartesian-chart-widget';
 import { ActivationMode, ChartAlignment } from '../base/chart-enums';
-import type { AnyCartesianSeries } from '../series/series-renderer';
+import type {
+  AnyCartesianSeries,
+  AnyChartPoint,
+  CartesianSeriesRenderer,
+} from '../series/series-renderer';
 import { Rect, type Offset } from '../utils/geometry';
 import type { TextStyle } from '../utils/text-style';
 import { ChartBehavior } from './chart-behavior';
@@ -153,62 +157,101 @@ export class TooltipBehavior<TContent = unknown> extends ChartBehavior {
   }
 
   /**
-   * Template path entry from pointer-up and hover, at a render-area position. Every region that
-   * the position hits builds content, so the last hit in data and series order is shown.
+   * Template path entry from pointer-up and hover, at a render-area position. Of the points
+   * whose region the position hits, the nearest one is shown (see `nearestRegionHit`).
    */
   _showTemplateTooltip(position: Offset): void {
     const template = this._tooltipTemplate;
     const chart = this._chart;
     const builder = this.builder;
     if (template !== undefined) template._alwaysShow = false;
-    if (
-      template === undefined ||
-      chart === undefined ||
-      builder === undefined ||
-      !chart._chartAxis._axisClipRect.contains(position)
-    ) {
+    if (template === undefined || chart === undefined || builder === undefined) {
+      this._isInteraction = false;
+      return;
+    }
+    // A marker on the plot area's edge (a zero amount lies on its bottom) reaches out of it: a
+    // position on the marker's own region still means that point; any other one outside the
+    // plot area changes nothing.
+    const inPlot = chart._chartAxis._axisClipRect.contains(position);
+    const exact = this._isHovering || !inPlot;
+    const hit = nearestRegionHit(chart._chartSeries.visibleSeriesRenderers, position, exact);
+    if (!inPlot && hit === undefined) {
       this._isInteraction = false;
       return;
     }
     const state = template.state;
-    let hit = false;
-    let seriesIndex: number | undefined;
-    let pointIndex: number | undefined;
     if (!this._isHovering && state !== undefined) {
       state.prevTooltipValue = undefined;
       state.currentTooltipValue = undefined;
     }
-    for (const [index, renderer] of chart._chartSeries.visibleSeriesRenderers.entries()) {
-      const tolerance = tooltipHitTolerance(renderer._seriesType, this._isHovering);
-      if (renderer._visible === true) {
-        for (const [region, anchor, , , point] of renderer._pointRegions.keys()) {
-          if (!widened(region, tolerance).contains(position)) continue;
-          seriesIndex = index;
-          pointIndex = renderer._dataPoints.indexOf(point);
-          template.rect = Rect.fromLTWH(
-            anchor.dx,
-            anchor.dy - tolerance / 2,
-            region.width,
-            region.height,
-          );
-          template.template = builder(
-            renderer._series.dataSource[point.dataIndex],
-            point,
-            renderer._series,
-            pointIndex,
-            index,
-          );
-          hit = true;
-        }
-      }
-      if (this._isHovering && hit && state !== undefined) {
-        state.prevTooltipValue = state.currentTooltipValue;
-        state.currentTooltipValue = new TooltipValue(seriesIndex, pointIndex);
-      }
-      template.show = hit;
-      state?._performTooltip();
+    if (hit === undefined) {
+      template.show = false;
+      state?.hideOnTimer();
+      this._isInteraction = false;
+      return;
     }
-    if (!hit) state?.hideOnTimer();
+    const { renderer, seriesIndex, region, anchor, point } = hit;
+    // Taps place the box above the point wherever on the marker they land.
+    const tolerance = tooltipHitTolerance(renderer._seriesType, this._isHovering);
+    const pointIndex = renderer._dataPoints.indexOf(point);
+    template.rect = Rect.fromLTWH(
+      anchor.dx,
+      anchor.dy - tolerance / 2,
+      region.width,
+      region.height,
+    );
+    template.template = builder(
+      renderer._series.dataSource[point.dataIndex],
+      point,
+      renderer._series,
+      pointIndex,
+      seriesIndex,
+    );
+    if (this._isHovering && state !== undefined) {
+      state.prevTooltipValue = state.currentTooltipValue;
+      state.currentTooltipValue = new TooltipValue(seriesIndex, pointIndex);
+    }
+    template.show = true;
+    state?._performTooltip();
     this._isInteraction = false;
   }
+}
+
+/** A point region that a position hits, with the series it belongs to. */
+export interface RegionHit {
+  readonly renderer: CartesianSeriesRenderer;
+  /** The series' position among the visible series. */
+  readonly seriesIndex: number;
+  readonly region: Rect;
+  /** The point's pixel position. */
+  readonly anchor: Offset;
+  readonly point: AnyChartPoint;
+}
+
+/**
+ * The point that a tap or hover at `position` means. Markers lie closer together than their
+ * widened regions are wide, so a position often hits several regions: the point nearest to it
+ * wins, and at an equal distance the later one (in data order, then in series order), which is
+ * the one drawn on top. `exact` (hovering, or a position outside the plot area) takes a region
+ * as it is, without the tap's tolerance.
+ */
+export function nearestRegionHit(
+  renderers: readonly CartesianSeriesRenderer[],
+  position: Offset,
+  exact: boolean,
+): RegionHit | undefined {
+  let best: RegionHit | undefined;
+  let bestDistance = Number.POSITIVE_INFINITY;
+  for (const [seriesIndex, renderer] of renderers.entries()) {
+    if (renderer._visible !== true) continue;
+    const tolerance = tooltipHitTolerance(renderer._seriesType, exact);
+    for (const [region, anchor, , , point] of renderer._pointRegions.keys()) {
+      if (!widened(region, tolerance).contains(position)) continue;
+      const distance = Math.hypot(anchor.dx - position.dx, anchor.dy - position.dy);
+      if (distance > bestDistance) continue;
+      bestDistance = distance;
+      best = { renderer, seriesIndex, region, anchor, point };
+    }
+  }
+  return best;
 }

@@ -41,8 +41,14 @@ interface Call {
   readonly pointIndex: number | undefined;
 }
 
-/** The report chart with two distinct series and a builder that records its calls. */
-function tooltipChart(duration?: number) {
+/** The report chart (by default with two distinct series) and a builder that records its calls. */
+function tooltipChart(
+  duration?: number,
+  series = [
+    saleSeries(),
+    saleSeries({ yValueMapper: (sale: Sale) => ChartNumber.double(sale.amount / 2 + 4000) }),
+  ],
+) {
   const calls: Call[] = [];
   const builder: TooltipBuilder<unknown> = (data, point, _series, pointIndex, seriesIndex) => {
     calls.push({ data, point: point as AnyChartPoint, seriesIndex, pointIndex });
@@ -50,10 +56,7 @@ function tooltipChart(duration?: number) {
   };
   const harness = new ChartHarness(
     reportChart({
-      series: [
-        saleSeries(),
-        saleSeries({ yValueMapper: (sale: Sale) => ChartNumber.double(sale.amount / 2 + 4000) }),
-      ],
+      series,
       tooltipBehavior: new TooltipBehavior({ enable: true, builder, duration }),
     }),
   );
@@ -209,5 +212,61 @@ describe('the template tooltip', () => {
     vi.advanceTimersByTime(3000);
     chart.harness.clock.frame();
     expect(chart.view().phase).toBe('hidden');
+  });
+});
+
+describe('the point a tap means among overlapping regions', () => {
+  // 26 days on a 340 px chart: markers about 12 px apart, regions widened to 46 px.
+  const days: Sale[] = Array.from({ length: 26 }, (_, day) => ({
+    label: String(day + 1).padStart(2, '0'),
+    amount: ((day * 7) % 11) * 250,
+  }));
+  const expected = saleSeries({ dataSource: days });
+  const paid = saleSeries({
+    dataSource: days,
+    yValueMapper: (sale: Sale) => ChartNumber.double(sale.amount / 2 + 1100),
+  });
+  const shown = (chart: ReturnType<typeof tooltipChart>) =>
+    chart.calls.map((call) => [call.seriesIndex, call.pointIndex]);
+
+  it.each(['tap', 'hover'] as const)('a %s on each marker shows that point', (how) => {
+    const chart = tooltipChart(undefined, [expected, paid]);
+    for (const series of [0, 1]) {
+      for (let index = 0; index < days.length; index++) {
+        chart.calls.length = 0;
+        chart[how](chart.centre(series, index));
+        expect(shown(chart)).toEqual([[series, index]]);
+      }
+    }
+  });
+
+  it.each([
+    ['a third of the way to the next point', 1 / 3, 5],
+    ['two thirds of the way', 2 / 3, 6],
+    ['half way, at equal distance', 1 / 2, 6],
+  ])('a tap %s shows the nearer one, or the later one', (_name, along, index) => {
+    const flat = saleSeries({ dataSource: days, yValueMapper: () => ChartNumber.double(1000) });
+    const chart = tooltipChart(undefined, [flat]);
+    const [from, to] = [chart.centre(0, 5), chart.centre(0, 6)];
+    chart.tap(new Offset(from.dx + (to.dx - from.dx) * along, from.dy));
+    expect(shown(chart)).toEqual([[0, index]]);
+  });
+
+  it.each([
+    ['on the lower half of a marker of zero, below the plot area', 5, [[0, 0]]],
+    ['below that marker', 9, []],
+  ] as const)('a tap %s', (_name, below, result) => {
+    const chart = tooltipChart(undefined, [expected]);
+    const at = chart.centre(0, 0);
+    // A zero lies on the plot area's bottom edge.
+    expect(at.dy).toBe(chart.harness.state.widget._chartAxis._axisClipRect.bottom);
+    chart.tap(new Offset(at.dx, at.dy + below));
+    expect(shown(chart)).toEqual(result);
+  });
+
+  it('two series through the same points: the later series, drawn on top, is shown', () => {
+    const chart = tooltipChart(undefined, [expected, saleSeries({ dataSource: days })]);
+    chart.tap(chart.centre(0, 3));
+    expect(shown(chart)).toEqual([[1, 3]]);
   });
 });

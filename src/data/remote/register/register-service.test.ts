@@ -118,6 +118,16 @@ describe('registration against the stand-in', () => {
     }
   });
 
+  it("takes the newcomer's own phone number, the form's default, as his invite code", async () => {
+    const response = await register(
+      transfer({ username: 'ctv-own-phone', tel: '0977000111', mainInviteCode: '0977000111' }),
+    );
+    expect(response.data).toMatchObject({
+      username: 'ctv-own-phone',
+      mainInviteCode: '0977000111',
+    });
+  });
+
   it.each([
     ['a taken user name', transfer({ username: 'ctv01' }), undefined, 'Tên đăng nhập đã tồn tại'],
     [

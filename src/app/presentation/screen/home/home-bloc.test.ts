@@ -1,3 +1,4 @@
+import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomException } from '../../../../data/exception/custom-exception';
 import type {
@@ -8,6 +9,7 @@ import { AppInstance } from '../../../../data/repositories/app-instance';
 import type { CustomerUseCase } from '../../../../domain/use-case/customer-use-case';
 import { User } from '../../../../utils/user';
 import { userJson } from '../../../../test/fixtures';
+import { BaseService } from '../../../../data/remote/base-service';
 import { HomeBloc } from './home-bloc';
 import type { FirstLoadMessage } from './search-iso-late';
 
@@ -42,11 +44,15 @@ const serverFailure = new CustomException({
 
 /**
  * The customer operation over the book. Replies come at once unless `hold` is set; a held
- * request waits for its `settle`. `failNext` makes the next request fail.
+ * request waits for its `settle`. `failNext` makes the next request fail, with the server
+ * failure or with the exception given.
  */
 function fakeService() {
   const requests: Request[] = [];
-  const control = { hold: false, failNext: false };
+  const control: { hold: boolean; failNext: boolean | CustomException } = {
+    hold: false,
+    failNext: false,
+  };
   const pageOf = ({ searchName = '', page = 1 }: ListArgs): DataCustomerResponse => {
     const found = BOOK.filter(([, name]) => name.toLowerCase().includes(searchName.toLowerCase()));
     return {
@@ -66,7 +72,7 @@ function fakeService() {
       const request = {
         args,
         settle: () => {
-          if (fails) reject(serverFailure);
+          if (fails !== false) reject(fails === true ? serverFailure : fails);
           else resolve(pageOf(args));
         },
       };
@@ -134,6 +140,7 @@ interface Outcome {
 }
 
 const ALL_PAGE_1 = ['7', '6', '5'];
+const UNEXPECTED = 'Unexpected error occured';
 const FIRST_LOAD: Outcome['requests'] = [['', undefined]];
 
 const CASES: [name: string, options: Parameters<typeof harness>[0], run: (h: Harness) => Promise<void>, outcome: Outcome][] = [
@@ -141,8 +148,8 @@ const CASES: [name: string, options: Parameters<typeof harness>[0], run: (h: Har
     { requests: FIRST_LOAD, shown: ALL_PAGE_1, states: ['LOADING', 'SUCCESS'] }],
   ['first load without a stored user fails before any worker starts', { storedUser: false }, (h) => h.firstLoad(),
     { requests: [], shown: undefined, states: ['LOADING', 'ERROR'], failures: ['Unexpected error occured'] }],
-  ['first load whose service fails: the worker replies -1', {}, (h) => { h.service.control.failNext = true; return h.firstLoad(); },
-    { requests: FIRST_LOAD, shown: undefined, states: ['LOADING', 'ERROR'], failures: ['Unexpected error occured'] }],
+  ['first load whose service fails: the worker’s failure reply tells why', {}, (h) => { h.service.control.failNext = true; return h.firstLoad(); },
+    { requests: FIRST_LOAD, shown: undefined, states: ['LOADING', 'ERROR'], failures: [serverFailure.message] }],
   ['first load whose worker breaks', { workerBreaks: true }, (h) => h.firstLoad(),
     { requests: [], shown: undefined, states: ['LOADING', 'ERROR'], failures: ['Unexpected error occured'] }],
   ['search by name replaces the rows by its first page', {}, async (h) => { await h.firstLoad(); await h.bloc.search({ searchName: 'hương' }); },
@@ -150,19 +157,21 @@ const CASES: [name: string, options: Parameters<typeof harness>[0], run: (h: Har
   ['a failed search keeps the rows and tells why', {}, async (h) => { await h.firstLoad(); h.service.control.failNext = true; await h.bloc.search({ searchName: 'x' }); },
     { requests: [...FIRST_LOAD, ['x', undefined]], shown: ALL_PAGE_1, states: ['LOADING', 'SUCCESS', 'LOADING', 'ERROR'], failures: [serverFailure.message] }],
   ['"Đã mua" keeps the bought rows of every loaded page, by exact text', {}, async (h) => { await h.firstLoad(); await h.bloc.loadMore(); await h.bloc.loadMore(); h.bloc.filter('Đã mua'); },
-    { requests: [...FIRST_LOAD, [undefined, 2], [undefined, 3]], shown: ['7', '1'], states: ['LOADING', 'SUCCESS'] }],
+    { requests: [...FIRST_LOAD, ['', 2], ['', 3]], shown: ['7', '1'], states: ['LOADING', 'SUCCESS'] }],
   ['"Chưa mua" keeps every other status, none and other letter case included', {}, async (h) => { await h.firstLoad(); await h.bloc.loadMore(); await h.bloc.loadMore(); h.bloc.filter('Chưa mua'); },
-    { requests: [...FIRST_LOAD, [undefined, 2], [undefined, 3]], shown: ['6', '5', '4', '3', '2'], states: ['LOADING', 'SUCCESS'] }],
-  ['next page is appended, for the name it is given', {}, async (h) => { await h.firstLoad(); await h.bloc.loadMore({ searchName: '' }); },
-    { requests: [...FIRST_LOAD, ['', 2]], shown: ['7', '6', '5', '4', '3', '2'], states: ['LOADING', 'SUCCESS'] }],
+    { requests: [...FIRST_LOAD, ['', 2], ['', 3]], shown: ['6', '5', '4', '3', '2'], states: ['LOADING', 'SUCCESS'] }],
+  ['next page is appended, for the name the shown rows were searched for', {}, async (h) => { await h.firstLoad(); await h.bloc.search({ searchName: 'n' }); await h.bloc.loadMore(); },
+    { requests: [...FIRST_LOAD, ['n', undefined], ['n', 2]], shown: ['7', '6', '5', '3', '2', '1'], states: ['LOADING', 'SUCCESS', 'LOADING', 'SUCCESS'] }],
+  ['after a failed search the next page still belongs to the rows shown', {}, async (h) => { await h.firstLoad(); h.service.control.failNext = true; await h.bloc.search({ searchName: 'hương' }); await h.bloc.loadMore(); },
+    { requests: [...FIRST_LOAD, ['hương', undefined], ['', 2]], shown: ['7', '6', '5', '4', '3', '2'], states: ['LOADING', 'SUCCESS', 'LOADING', 'ERROR'] }],
   ['a page after a filter shows the whole paged list again', {}, async (h) => { await h.firstLoad(); h.bloc.filter('Đã mua'); await h.bloc.loadMore(); },
-    { requests: [...FIRST_LOAD, [undefined, 2]], shown: ['7', '6', '5', '4', '3', '2'], states: ['LOADING', 'SUCCESS'] }],
+    { requests: [...FIRST_LOAD, ['', 2]], shown: ['7', '6', '5', '4', '3', '2'], states: ['LOADING', 'SUCCESS'] }],
   ['past the last page: ERROR without a request and without a message', {}, async (h) => { await h.firstLoad(); await h.bloc.loadMore(); await h.bloc.loadMore(); await h.bloc.loadMore(); },
-    { requests: [...FIRST_LOAD, [undefined, 2], [undefined, 3]], shown: ['7', '6', '5', '4', '3', '2', '1'], states: ['LOADING', 'SUCCESS', 'ERROR'], failures: [] }],
+    { requests: [...FIRST_LOAD, ['', 2], ['', 3]], shown: ['7', '6', '5', '4', '3', '2', '1'], states: ['LOADING', 'SUCCESS', 'ERROR'], failures: [] }],
   ['before any page: ERROR without a request', { storedUser: false }, async (h) => { await h.firstLoad(); await h.bloc.loadMore(); },
     { requests: [], shown: undefined, states: ['LOADING', 'ERROR', 'ERROR'], failures: ['Unexpected error occured'] }],
   ['a failed page keeps the rows and the counter: the next try asks for it again', {}, async (h) => { await h.firstLoad(); h.service.control.failNext = true; await h.bloc.loadMore(); await h.bloc.loadMore(); },
-    { requests: [...FIRST_LOAD, [undefined, 2], [undefined, 2]], shown: ['7', '6', '5', '4', '3', '2'], states: ['LOADING', 'SUCCESS', 'ERROR'], failures: [serverFailure.message] }],
+    { requests: [...FIRST_LOAD, ['', 2], ['', 2]], shown: ['7', '6', '5', '4', '3', '2'], states: ['LOADING', 'SUCCESS', 'ERROR'], failures: [serverFailure.message] }],
   ['a burst of scroll triggers asks once, then goes on in order', {}, async (h) => {
     await h.firstLoad();
     h.service.control.hold = true;
@@ -170,7 +179,7 @@ const CASES: [name: string, options: Parameters<typeof harness>[0], run: (h: Har
     await settleAll(h);
     for (let i = 0; i < 5; i += 1) void h.bloc.loadMore();
     await settleAll(h);
-  }, { requests: [...FIRST_LOAD, [undefined, 2], [undefined, 3]], shown: ['7', '6', '5', '4', '3', '2', '1'], states: ['LOADING', 'SUCCESS'] }],
+  }, { requests: [...FIRST_LOAD, ['', 2], ['', 3]], shown: ['7', '6', '5', '4', '3', '2', '1'], states: ['LOADING', 'SUCCESS'] }],
   ['a newer search wins: the older reply, arriving last, is dropped', {}, async (h) => {
     await h.firstLoad();
     h.service.control.hold = true;
@@ -191,13 +200,13 @@ const CASES: [name: string, options: Parameters<typeof harness>[0], run: (h: Har
     await page;
     h.service.requests[2]?.settle();
     await search;
-  }, { requests: [...FIRST_LOAD, [undefined, 2], ['hương', undefined]], shown: ['7', '5', '3'], states: ['LOADING', 'SUCCESS', 'LOADING', 'SUCCESS'] }],
-  ['a pull reloads all customers, and paging goes on from its page 1', {}, async (h) => {
+  }, { requests: [...FIRST_LOAD, ['', 2], ['hương', undefined]], shown: ['7', '5', '3'], states: ['LOADING', 'SUCCESS', 'LOADING', 'SUCCESS'] }],
+  ['a pull reloads all customers, and paging goes on with all customers', {}, async (h) => {
     await h.firstLoad();
     await h.bloc.search({ searchName: 'hương' });
     await h.bloc.search();
-    await h.bloc.loadMore({ searchName: 'hương' });
-  }, { requests: [...FIRST_LOAD, ['hương', undefined], [undefined, undefined], ['hương', 2]], shown: ['7', '6', '5'], states: ['LOADING', 'SUCCESS', 'LOADING', 'SUCCESS', 'LOADING', 'SUCCESS'] }],
+    await h.bloc.loadMore();
+  }, { requests: [...FIRST_LOAD, ['hương', undefined], [undefined, undefined], [undefined, 2]], shown: ['7', '6', '5', '4', '3', '2'], states: ['LOADING', 'SUCCESS', 'LOADING', 'SUCCESS', 'LOADING', 'SUCCESS'] }],
 ]; // prettier-ignore
 
 afterEach(() => {
@@ -231,6 +240,47 @@ describe('HomeBloc', () => {
     await h.bloc.loadMore();
     expect(h.service.requests[1]?.args.page).toBe(2);
   });
+
+  const request = { method: 'post', url: '/getListCustomer', headers: new AxiosHeaders() };
+  it.each([
+    ['an HTTP status', new AxiosError('status', AxiosError.ERR_BAD_RESPONSE, request, {}, {
+      status: 502, statusText: 'Bad Gateway', data: '', headers: {}, config: request,
+    })],
+    ['a time-out', new AxiosError('timeout', AxiosError.ECONNABORTED, request, {})],
+    ['a lost connection', new AxiosError('network', AxiosError.ERR_NETWORK, request, {})],
+  ])('a failed first load tells its real cause, as later loads do: %s', async (_, cause) => {
+    // What the service makes of the failure; the list shows it whichever load met it.
+    const failure = BaseService.handleError(cause);
+    const h = harness();
+    h.service.control.failNext = failure;
+    await h.firstLoad();
+    h.service.control.failNext = failure;
+    await h.bloc.search();
+    expect(h.states).toEqual(['LOADING', 'ERROR', 'LOADING', 'ERROR']);
+    expect(h.failures).toEqual([failure.message, failure.message]);
+    expect(h.failures[0]).not.toBe(UNEXPECTED);
+    expect(h.workers[0]?.terminate).toHaveBeenCalledOnce();
+  }); // prettier-ignore
+
+  it.each([
+    ['a bare -1', -1],
+    ['a page without counters', { listItem: [] }],
+    ['nothing', undefined],
+  ])('a worker reply that is neither a page nor a failure fails without a known cause: %s', async (_, reply) => {
+    const bloc = new HomeBloc({
+      currentUser: () => Promise.resolve(User.fromJson(userJson())),
+      startWorker: (message) => {
+        message.send_port.postMessage(reply);
+        return { terminate: vi.fn() };
+      },
+    });
+    const failures: string[] = [];
+    bloc.failureStream.subscribe((failure) => failures.push(failure.message));
+    await bloc.runIsoLateSearch('');
+    await vi.waitFor(() => {
+      expect(failures).toEqual([UNEXPECTED]);
+    });
+  }); // prettier-ignore
 
   it('stops a worker whose reply says it failed', async () => {
     const h = harness();

@@ -14,7 +14,12 @@ import { logger } from '../../../../utils/logger';
 import type { User } from '../../../../utils/user';
 import { BaseBloc, UIState } from '../../../base-bloc/base-bloc';
 import { ListModel } from './list-model';
-import { readFirstLoadReply, searchIsoLate, type FirstLoadMessage } from './search-iso-late';
+import {
+  FIRST_LOAD_FAILED,
+  readFirstLoadReply,
+  searchIsoLate,
+  type FirstLoadMessage,
+} from './search-iso-late';
 import { startFirstLoadWorker, type FirstLoadWorkerStarter } from './start-first-load-worker';
 
 /** The status text of a customer who has bought. */
@@ -71,6 +76,11 @@ export class HomeBloc extends BaseBloc {
   #searching = false;
   /** The page request in flight, if any; a search clears it, which makes its reply stale. */
   #pendingPage: object | undefined;
+  /**
+   * The name the shown pages were searched for. Every next page asks for the same, so that the
+   * pages appended belong to the rows above them, whatever the search box holds meanwhile.
+   */
+  #pagedName: string | undefined;
 
   constructor(dependencies: Partial<HomeBlocDependencies> = {}) {
     super();
@@ -141,7 +151,7 @@ export class HomeBloc extends BaseBloc {
         handle(event.data);
       };
       ports.port1.onmessageerror = () => {
-        handle(-1);
+        handle(FIRST_LOAD_FAILED);
       };
       const message: FirstLoadMessage = {
         send_port: ports.port2,
@@ -149,7 +159,7 @@ export class HomeBloc extends BaseBloc {
         invite_code: instance.inviteCode,
       };
       run.worker = this.#deps.startWorker(message, () => {
-        handle(-1);
+        handle(FIRST_LOAD_FAILED);
       });
       // A worker that failed while starting has been handled already; stop it too.
       if (run.handled) run.worker.terminate();
@@ -178,6 +188,7 @@ export class HomeBloc extends BaseBloc {
       return;
     }
     this.#searching = false;
+    this.#pagedName = searchName;
     logger.print(String(page.currentPage));
     const model = this.#pageModel;
     model.currentPage = page.currentPage ?? 1;
@@ -189,10 +200,11 @@ export class HomeBloc extends BaseBloc {
   }
 
   /**
-   * Appends the next page. Past the last page, or before any page is known, it publishes ERROR
-   * without a request; while a search or another page is under way it does nothing.
+   * Appends the next page of the search that the shown rows came from. Past the last page, or
+   * before any page is known, it publishes ERROR without a request; while a search or another
+   * page is under way it does nothing.
    */
-  async loadMore({ searchName }: { searchName?: string | undefined } = {}): Promise<void> {
+  async loadMore(): Promise<void> {
     if (this.#searching || this.#pendingPage !== undefined) return;
     const model = this.#pageModel;
     if (!(model.currentPage < model.totalPage)) {
@@ -204,7 +216,9 @@ export class HomeBloc extends BaseBloc {
     this.#pendingPage = ticket;
     let page: DataCustomerResponse | undefined;
     try {
-      page = await this.#deps.customerUseCase().getListCustomer({ searchName, page: wanted });
+      page = await this.#deps
+        .customerUseCase()
+        .getListCustomer({ searchName: this.#pagedName, page: wanted });
     } catch (error) {
       if (this.#pendingPage !== ticket) return;
       this.#pendingPage = undefined;
@@ -243,11 +257,13 @@ export class HomeBloc extends BaseBloc {
   #applyFirstLoad(generation: number, reply: unknown): void {
     if (generation !== this.#generation) return;
     const page = readFirstLoadReply(reply);
-    if (page === undefined) {
-      this.#failSearch(generation, unexpectedFailure('The first load failed'));
+    if (page instanceof CustomException) {
+      this.#failSearch(generation, page);
       return;
     }
     this.#searching = false;
+    // The worker asks for all customers.
+    this.#pagedName = '';
     const model = this.#pageModel;
     model.currentPage = page.currentPage;
     model.totalPage = page.totalPage;

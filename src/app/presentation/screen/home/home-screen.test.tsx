@@ -44,6 +44,11 @@ function page(rows = ROWS, currentPage = 1, totalPage = 2): DataCustomerResponse
   };
 }
 
+const serverFailure = new CustomException({
+  code: 500,
+  message: 'Received invalid status code: 500',
+});
+
 /** The screen over a real bloc whose first load answers `firstPage` (or fails). */
 function renderScreen({
   firstPage = true,
@@ -53,7 +58,7 @@ function renderScreen({
     args.token !== undefined
       ? firstPage
         ? Promise.resolve(page())
-        : Promise.reject(new Error('down'))
+        : Promise.reject(serverFailure)
       : (later?.() ?? Promise.resolve(page())),
   );
   const bloc = new HomeBloc({
@@ -102,6 +107,32 @@ const toldFailure = (message: string) =>
     expect(showToast).toHaveBeenLastCalledWith(message, { type: 1 });
   });
 
+/** Chooses a value of the filter menu and waits for the menu to close. */
+async function chooseFilter(value: string) {
+  fireEvent.click(screen.getByRole('button', { name: 'Lọc khách hàng' }));
+  fireEvent.click(await screen.findByRole('menuitem', { name: value }));
+  await waitFor(() => {
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+}
+
+function submitSearch(text: string) {
+  const box = screen.getByPlaceholderText('Nhập tên khánh hàng');
+  fireEvent.change(box, { target: { value: text } });
+  fireEvent.keyDown(box, { key: 'Enter' });
+}
+
+/** Scrolls the list to its very end. */
+function scrollListToEnd() {
+  const list = screen.getByTestId('customer-list');
+  Object.defineProperties(list, {
+    scrollHeight: { configurable: true, value: 1000 },
+    clientHeight: { configurable: true, value: 400 },
+  });
+  list.scrollTop = 600;
+  fireEvent.scroll(list);
+}
+
 describe('HomeScreen', () => {
   it('covers the screen with the loading page until the first page arrives, then lists it', async () => {
     renderScreen();
@@ -135,9 +166,9 @@ describe('HomeScreen', () => {
     expect(last.map((text) => text.textContent)).toEqual(['', '', '']);
   });
 
-  it('after a failed first load shows the message and only the search box, which loads again', async () => {
+  it('after a failed first load tells its cause and shows only the search box, which loads again', async () => {
     const { getListCustomer } = renderScreen({ firstPage: false });
-    await toldFailure('Unexpected error occured');
+    await toldFailure(serverFailure.message);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByTestId('customer-list')).toBeNull();
 
@@ -165,11 +196,9 @@ describe('HomeScreen', () => {
     });
     expect(getListCustomer).toHaveBeenLastCalledWith({ searchName: 'huong que' });
 
-    reply = Promise.reject(
-      new CustomException({ code: 500, message: 'Received invalid status code: 500' }),
-    );
+    reply = Promise.reject(serverFailure);
     fireEvent.keyDown(box, { key: 'Enter' });
-    await toldFailure('Received invalid status code: 500');
+    await toldFailure(serverFailure.message);
     expect(rowNames()).toHaveLength(1);
   });
 
@@ -193,12 +222,14 @@ describe('HomeScreen', () => {
     expect(rowNames()).toHaveLength(4);
   });
 
-  it('asks for the next page, with the name in the box, when scrolled to the end', async () => {
-    const { getListCustomer } = renderScreen({ later: () => Promise.resolve(page([['21', 'Quán ăn Phúc An', 'Đã mua']], 2, 2)) });
+  it('asks for the next page of the submitted search when scrolled to the end, not of a name only typed', async () => {
+    let next = page([['21', 'Quán ăn Phúc An', 'Đã mua']], 2, 2);
+    const { getListCustomer } = renderScreen({ later: () => Promise.resolve(next) });
     await waitFor(() => {
       expect(rowButtons()).toHaveLength(ROWS.length);
     });
-    fireEvent.change(screen.getByPlaceholderText('Nhập tên khánh hàng'), { target: { value: 'an' } });
+    const box = screen.getByPlaceholderText('Nhập tên khánh hàng');
+    fireEvent.change(box, { target: { value: 'spa' } });
     const list = screen.getByTestId('customer-list');
     Object.defineProperties(list, {
       scrollHeight: { configurable: true, value: 1000 },
@@ -212,8 +243,48 @@ describe('HomeScreen', () => {
     await waitFor(() => {
       expect(rowButtons()).toHaveLength(ROWS.length + 1);
     });
-    expect(getListCustomer).toHaveBeenLastCalledWith({ searchName: 'an', page: 2 });
+    // Page 1 of all customers goes on with page 2 of all customers.
+    expect(getListCustomer).toHaveBeenLastCalledWith({ searchName: '', page: 2 });
+
+    next = page([['31', 'Spa Hương Sen', 'Tham khảo']], 1, 2);
+    fireEvent.keyDown(box, { key: 'Enter' });
+    await waitFor(() => {
+      expect(rowButtons()).toHaveLength(1);
+    });
+    fireEvent.change(box, { target: { value: 'an' } });
+    next = page([['32', 'Spa Thanh Xuân', undefined]], 2, 2);
+    scrollListToEnd();
+    await waitFor(() => {
+      expect(rowButtons()).toHaveLength(2);
+    });
+    expect(getListCustomer).toHaveBeenLastCalledWith({ searchName: 'spa', page: 2 });
   }); // prettier-ignore
+
+  it.each([
+    [
+      'a filter',
+      () => chooseFilter('Chưa mua'),
+      ['Nhà thuốc An Nhiên', 'Spa Hương Sen', 'Cà phê Sao Mai', '', '', 'Quán ăn Phúc An'],
+    ],
+    ['a search', () => Promise.resolve(submitSearch('sao mai')), ['Cà phê Sao Mai']],
+  ])('a page that repeats a row leaves no stale row after %s', async (_, act, names) => {
+    // A customer added while paging pushes the last row of page 1 onto page 2 as well.
+    const repeated = ROWS[4] as (typeof ROWS)[0];
+    let next = page([repeated, ['16', 'Quán ăn Phúc An', 'Không mua']], 2, 2);
+    renderScreen({ later: () => Promise.resolve(next) });
+    await waitFor(() => {
+      expect(rowButtons()).toHaveLength(ROWS.length);
+    });
+    scrollListToEnd();
+    await waitFor(() => {
+      expect(rowButtons()).toHaveLength(ROWS.length + 2);
+    });
+    next = page([ROWS[3] as (typeof ROWS)[0]], 1, 1);
+    await act();
+    await waitFor(() => {
+      expect(rowNames()).toEqual(names.map((name): unknown => expect.stringContaining(name)));
+    });
+  });
 
   it('reloads all customers on a pull past the trigger; a short pull or the pull itself taps nothing', async () => {
     const { getListCustomer } = renderScreen();

@@ -37,13 +37,7 @@ function ListLoading({ bloc }: { bloc: HomeBloc }) {
   ) : null;
 }
 
-function CustomerList({
-  bloc,
-  searchController,
-}: {
-  bloc: HomeBloc;
-  searchController: TextController;
-}) {
+function CustomerList({ bloc }: { bloc: HomeBloc }) {
   const rows = useStream(bloc.listCustomerStream);
 
   if (rows === undefined) return <div className="home-list-empty" />;
@@ -54,7 +48,7 @@ function CustomerList({
     // An overscroll (a bounce past either end) is not a scroll to the end.
     if (offset < 0 || offset > maxScroll) return;
     if (offset >= maxScroll - END_MARGIN) {
-      void bloc.loadMore({ searchName: searchController.value });
+      void bloc.loadMore();
     }
   };
 
@@ -65,8 +59,10 @@ function CustomerList({
       onRefresh={() => bloc.search()}
     >
       <ul className="home-list">
+        {/* By position: a page may repeat a customer of an earlier one (one added while paging),
+            and rows keyed by his id would then outlive a filter or a search. */}
         {rows.map((item: ListItems, index) => (
-          <li key={item.contact?.id ?? `row-${index}`}>
+          <li key={index}>
             <ItemListCustomer item={item} bloc={bloc} />
           </li>
         ))}
@@ -125,7 +121,7 @@ export function HomeScreen() {
               }}
             />
           </div>
-          <CustomerList bloc={bloc} searchController={searchController} />
+          <CustomerList bloc={bloc} />
         </div>
         <ListLoading bloc={bloc} />
       </ScreenFrame>

@@ -1,3 +1,5 @@
+import { CustomException } from '../../../../data/exception/custom-exception';
+import { BaseService } from '../../../../data/remote/base-service';
 import type { ListItems } from '../../../../data/remote/customer/model/customer-response';
 import { CustomerRepositoryImpl } from '../../../../data/repositories/customer-repository';
 import {
@@ -13,17 +15,48 @@ export interface FirstLoadMessage {
   invite_code: string;
 }
 
-/** The worker's one reply: the first page, or -1 when anything failed. */
-export type FirstLoadReply = ListModel<ListItems> | -1;
+/** Marks the worker's reply as a failure. */
+export const FIRST_LOAD_FAILED = -1;
 
-/** The first page as it arrives from the worker: a copy, no longer a `ListModel` instance. */
-export function readFirstLoadReply(data: unknown): ListModel<ListItems> | undefined {
-  if (typeof data !== 'object' || data === null) return undefined;
-  const { currentPage, totalPage, listItem } = data as Partial<
-    Record<keyof ListModel<ListItems>, unknown>
+/**
+ * The worker's reply when anything failed: the failure marker, with the code and message of the
+ * failure, so that the list can tell its real cause. An exception cannot cross to the other side
+ * as itself; its plain fields can.
+ */
+export interface FirstLoadFailure {
+  failed: typeof FIRST_LOAD_FAILED;
+  code: number | undefined;
+  message: string | undefined;
+}
+
+/** The worker's one reply: the first page, or the failure. */
+export type FirstLoadReply = ListModel<ListItems> | FirstLoadFailure;
+
+function failureReply(error: unknown): FirstLoadFailure {
+  const failure = error instanceof CustomException ? error : BaseService.handleError(error);
+  return { failed: FIRST_LOAD_FAILED, code: failure.code, message: failure.givenMessage };
+}
+
+/**
+ * The worker's reply as it arrives: a copy, no longer a `ListModel` instance. A failure comes
+ * back as the exception the worker met; anything that is neither a page nor a failure (a bare -1
+ * included) is a failure whose cause is not known.
+ */
+export function readFirstLoadReply(data: unknown): ListModel<ListItems> | CustomException {
+  const unknownCause = () => BaseService.handleError(new Error('The first load failed'));
+  if (typeof data !== 'object' || data === null) return unknownCause();
+  const reply = data as Partial<
+    Record<keyof ListModel<ListItems> | keyof FirstLoadFailure, unknown>
   >;
+  if (reply.failed === FIRST_LOAD_FAILED) {
+    return new CustomException({
+      code: typeof reply.code === 'number' ? reply.code : undefined,
+      message: typeof reply.message === 'string' ? reply.message : undefined,
+    });
+  }
+  const { currentPage, totalPage, listItem } = reply;
   if (!Number.isInteger(currentPage) || !Number.isInteger(totalPage) || !Array.isArray(listItem)) {
-    return undefined;
+    return unknownCause();
   }
   const page = new ListModel<ListItems>();
   page.currentPage = currentPage as number;
@@ -42,26 +75,27 @@ export async function searchIsoLate(
   useCase: CustomerUseCase = new CustomerUseCaseImpl(new CustomerRepositoryImpl()),
 ): Promise<void> {
   const { send_port: port, token, invite_code: inviteCode } = message;
-  let reply: FirstLoadReply = -1;
+  let reply: FirstLoadReply;
   // Anything but two texts would make the service fall back on the stored user.
   if (typeof token === 'string' && typeof inviteCode === 'string') {
     try {
       const data = await useCase.getListCustomer({ searchName: '', token, inviteCode });
-      if (data !== undefined) {
-        const page = new ListModel<ListItems>();
-        page.currentPage = data.currentPage ?? 1;
-        page.totalPage = data.totalPage ?? page.currentPage;
-        page.listItem = data.listItems ?? [];
-        reply = page;
-      }
-    } catch {
-      // Reported as -1 below: the reply carries no failure text.
+      if (data === undefined) throw new Error('The service sent no page');
+      const page = new ListModel<ListItems>();
+      page.currentPage = data.currentPage ?? 1;
+      page.totalPage = data.totalPage ?? page.currentPage;
+      page.listItem = data.listItems ?? [];
+      reply = page;
+    } catch (error) {
+      reply = failureReply(error);
     }
+  } else {
+    reply = failureReply(new Error('The worker was not given a token and an invite code'));
   }
   try {
     port.postMessage(reply);
-  } catch {
+  } catch (error) {
     // A page that cannot be copied out must still end the wait on the other side.
-    port.postMessage(-1);
+    port.postMessage(failureReply(error));
   }
 }

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { CustomException } from '../../../../data/exception/custom-exception';
 import type { DataReportCommission } from '../../../../data/remote/report/model/report-commission-response';
 import type { DataReportCustomer } from '../../../../data/remote/report/model/report-customer-response';
@@ -7,6 +7,7 @@ import type { ReportCommissionTransfer } from '../../../../data/remote/report/re
 import type { ReportCustomerTransfer } from '../../../../data/remote/report/report-customer-transfer';
 import type { ReportRepository } from '../../../../data/repositories/report-repository';
 import { ReportBloc } from './report-bloc';
+import { CUSTOM_RANGE_INDEX, nameMetric, type TimeDuration } from './time-duration';
 
 const NOW = new Date(2021, 5, 9, 10, 30);
 const ymd = (date: Date): string => format(date, 'yyyy-MM-dd HH:mm');
@@ -206,16 +207,201 @@ describe('ReportBloc failures', () => {
       expect(failures).toEqual(['Unexpected error occured']);
     },
   );
+});
 
-  it('ends a period without a start in the failure of each request, without stopping', async () => {
-    const { bloc, fake, failures, shown } = setUp();
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A call as "<what> <first day>", to tell which period it asked for. */
+const asked = figuresOf;
+
+/** Every figure the streams published, by the figures' tag. */
+function watchPublished(bloc: ReportBloc): string[] {
+  const published: string[] = [];
+  bloc.reportCustomerStream.subscribe((state) => {
+    published.push(String(state.dataReportCustomer?.[0]?.contact?.total));
+  });
+  for (const stream of [
+    bloc.reportCommissionCKStream,
+    bloc.reportCommissionCK2Stream,
+    bloc.reportCommissionSalesStream,
+    bloc.reportCommissionSales2Stream,
+  ]) {
+    stream.subscribe((state) => published.push(String(state.dataReportCommission?.details)));
+  }
+  return published;
+}
+
+/** Loads this month (June), then moves the filter to May; the next requests are held. */
+async function shownJuneThenMay() {
+  const context = setUp();
+  await context.bloc.refresh();
+  const before = context.shown();
+  context.fake.control.hold = true;
+  context.fake.calls.length = 0;
+  context.seen.length = 0;
+  context.bloc.reportFilter.timeStart = MAY_START;
+  context.bloc.reportFilter.timeEnd = MAY_END;
+  return { ...context, before, published: watchPublished(context.bloc) };
+}
+
+describe('ReportBloc period changes', () => {
+  const refused = new CustomException({ code: -1, message: 'Unexpected error occured' });
+  const order = ['customer', 'date/0 total', 'date/1 total', 'date/0 series', 'date/1 series'];
+  const may = ymd(MAY_START);
+
+  // [failing request or none, requests asked for May]
+  const cases: [string, string[]][] = [
+    ['none', ['customer', 'date/0', 'date/1', 'date/0', 'date/1']],
+    ['customer', ['customer']],
+    ['date/0 total', ['customer', 'date/0']],
+    ['date/1 total', ['customer', 'date/0', 'date/1']],
+    ['date/0 series', ['customer', 'date/0', 'date/1', 'date/0']],
+    ['date/1 series', ['customer', 'date/0', 'date/1', 'date/0', 'date/1']],
+  ];
+
+  it.each(cases)(
+    'failing request %s: the page shows one period, never a mix',
+    async (failing, requests) => {
+      const { bloc, fake, seen, failures, shown, before, published } = await shownJuneThenMay();
+      const changing = bloc.changeDurationTime(5);
+      const target = order.indexOf(failing);
+      for (let index = 0; index < requests.length; index++) {
+        await tick();
+        // Until the last reply is in, no figure of May has reached the page.
+        expect(published.filter((tag) => tag.endsWith(may))).toEqual([]);
+        if (index === target) fake.calls[index]?.fail(refused);
+        else fake.calls[index]?.reply();
+      }
+      await changing;
+      expect(fake.calls.map(asked)).toEqual(requests.map((what) => `${what} ${may}`));
+      if (failing === 'none') {
+        expect(shown()).toEqual({
+          customer: ['SUCCESS', `customer ${may}`],
+          expectedTotal: `date/0 ${may}`,
+          paidTotal: `date/1 ${may}`,
+          expectedSeries: ['SUCCESS', `date/0 ${may}`],
+          paidSeries: ['SUCCESS', `date/1 ${may}`],
+        });
+        expect(seen).toEqual(['period 5']);
+        expect([bloc.reportFilter.timeStart, bloc.reportFilter.timeEnd]).toEqual([
+          MAY_START,
+          MAY_END,
+        ]);
+        expect(failures).toEqual([]);
+      } else {
+        // The selector, the filter and every record are back at June; the failure is told.
+        expect(shown()).toEqual(before);
+        expect(published.filter((tag) => tag.endsWith(may))).toEqual([]);
+        expect(seen).toEqual(['period 5', 'period 4']);
+        expect([bloc.reportFilter.timeStart, bloc.reportFilter.timeEnd]).toEqual([JUNE_START, NOW]);
+        expect(failures).toEqual(['Unexpected error occured']);
+      }
+    },
+  );
+
+  it('a period without a start asks for nothing and stays at the shown period', async () => {
+    const { bloc, fake, seen, failures, shown, before } = await shownJuneThenMay();
     bloc.reportFilter.timeStart = undefined;
     await bloc.changeDurationTime(10);
     expect(fake.calls).toEqual([]);
-    expect(shown().customer[0]).toBe('ERROR');
-    expect(shown().paidSeries[0]).toBe('ERROR');
+    expect(shown()).toEqual(before);
+    expect(seen).toEqual(['period 10', 'period 4']);
+    expect(bloc.reportFilter.timeStart).toEqual(JUNE_START);
     expect(failures).toEqual(['No start of the period']);
   });
+
+  describe('a picked range', () => {
+    const range = nameMetric().get(CUSTOM_RANGE_INDEX) as TimeDuration;
+    const kept = { name: range.name, to: range.to };
+    afterEach(() => {
+      Object.assign(range, kept);
+    });
+
+    it('that fails gives the selector back the name of the range shown', async () => {
+      const { bloc, fake, seen } = await shownJuneThenMay();
+      fake.control.hold = false;
+      // The menu names the range before it reports it, as it does for every pick.
+      Object.assign(range, { name: '01/05 - 31/05', to: MAY_END });
+      await bloc.changeDurationTime(CUSTOM_RANGE_INDEX);
+      Object.assign(range, { name: '03/04 - 17/04', to: new Date(2021, 3, 17) });
+      bloc.reportFilter.timeStart = new Date(2021, 3, 3);
+      bloc.reportFilter.timeEnd = new Date(2021, 3, 17);
+      fake.control.hold = true;
+      const changing = bloc.changeDurationTime(CUSTOM_RANGE_INDEX);
+      fake.calls.at(-1)?.fail(refused);
+      await changing;
+      expect(seen).toEqual(['period 10', 'period 10', 'period 10']);
+      expect([range.name, range.to]).toEqual(['01/05 - 31/05', MAY_END]);
+      expect(bloc.reportFilter.timeStart).toEqual(MAY_START);
+    });
+  });
+
+  // What is asked meanwhile waits, then asks for the period shown once the change has settled.
+  const unitChange = (bloc: ReportBloc) => void bloc.onChangeDate('month');
+  const pullToRefresh = (bloc: ReportBloc) => void bloc.scrollRefresh();
+  const five = ['customer', 'date/0', 'date/1', 'date/0', 'date/1'];
+  const meanwhile = [
+    {
+      what: 'a unit change',
+      act: unitChange,
+      outcome: 'commits',
+      requests: ['month/0', 'month/1'],
+    },
+    { what: 'a unit change', act: unitChange, outcome: 'fails', requests: ['month/0', 'month/1'] },
+    { what: 'a pull to refresh', act: pullToRefresh, outcome: 'commits', requests: five },
+    { what: 'a pull to refresh', act: pullToRefresh, outcome: 'fails', requests: five },
+  ] as const;
+
+  it.each(meanwhile)(
+    '$what during a change that $outcome asks for the period shown after it',
+    async ({ act, outcome, requests }) => {
+      const { bloc, fake, shown } = await shownJuneThenMay();
+      const changing = bloc.changeDurationTime(5);
+      act(bloc);
+      expect(fake.calls.map(asked)).toEqual([`customer ${may}`]);
+      for (let index = 0; index < 5; index++) {
+        if (outcome === 'fails' && index === 4) fake.calls[index]?.fail(refused);
+        else fake.calls[index]?.reply();
+        await tick();
+      }
+      await changing;
+      const period = outcome === 'commits' ? may : ymd(JUNE_START);
+      // Then what waited, one request after another.
+      for (let round = 0; round < 5; round++) {
+        fake.calls.forEach((call) => {
+          call.reply();
+        });
+        await tick();
+      }
+      expect(fake.calls.slice(5).map(asked)).toEqual(requests.map((what) => `${what} ${period}`));
+      expect(shown().paidSeries[1]?.toString().endsWith(period)).toBe(true);
+    },
+  );
+
+  it.each([
+    ['the older one fails late', 0, ['period 5', 'period 8'], []],
+    ['the newer one fails', 1, ['period 5', 'period 8', 'period 4'], ['Unexpected error occured']],
+  ] as const)(
+    'two quick changes where %s: only the newer one counts',
+    async (_name, failing, periods, told) => {
+      const { bloc, fake, seen, failures } = await shownJuneThenMay();
+      const older = bloc.changeDurationTime(5);
+      bloc.reportFilter.timeStart = new Date(2021, 0, 1);
+      const newer = bloc.changeDurationTime(8);
+      fake.calls[failing]?.fail(refused);
+      for (let round = 0; round < 6; round++) {
+        await tick();
+        fake.calls.forEach((call) => {
+          call.reply();
+        });
+      }
+      await Promise.all([older, newer]);
+      expect(seen).toEqual(periods);
+      expect(failures).toEqual(told);
+      // The older change asked once and stopped.
+      expect(fake.calls.filter((call) => asked(call).endsWith(may))).toHaveLength(1);
+    },
+  );
 });
 
 describe('ReportBloc stale replies', () => {

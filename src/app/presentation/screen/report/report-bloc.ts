@@ -10,7 +10,7 @@ import { Injector } from '../../../../di/injector';
 import { DateUtils } from '../../../../utils/date-utils';
 import { logger } from '../../../../utils/logger';
 import { BaseBloc, UIState } from '../../../base-bloc/base-bloc';
-import { readBack } from './time-duration';
+import { CUSTOM_RANGE_INDEX, nameMetric, readBack, THIS_MONTH_INDEX } from './time-duration';
 
 /** The period and the chart's grouping unit; the screen writes the dates in place. */
 export class ReportFilter {
@@ -60,6 +60,29 @@ function asCustomException(error: unknown): CustomException {
 /** What a request came to: nothing to tell, or the failure the collaborator should see. */
 type Outcome = CustomException | undefined;
 
+/** The dates a request asks for. */
+interface Period {
+  readonly start: Date | undefined;
+  readonly end: Date | undefined;
+}
+
+/** The period whose figures the page shows, with what the selector needs to name it again. */
+interface ShownPeriod extends Period {
+  readonly index: number;
+  /** The picked range's name and end: a new pick writes them before its figures are in. */
+  readonly range: { readonly name: string | undefined; readonly to: Date | undefined };
+}
+
+/** One record's request. */
+interface RecordLoad {
+  readonly record: object;
+  /** The record again when it shows its progress and failure (customers, series), not totals. */
+  readonly stated: { uiState: UIState | undefined } | undefined;
+  /** Asks for the period; resolves to what writes the reply into the record. */
+  fetch(period: Period): Promise<() => void>;
+  publish(): void;
+}
+
 /**
  * The report tab's logic: the customer counts, the two commission totals and the two chart
  * series, each from its own request.
@@ -68,6 +91,13 @@ type Outcome = CustomException | undefined;
  * on `failureStream`; a refresh with a failure ends in ERROR instead of SUCCESS. Requests for the
  * same figures may overlap (a quick second change of unit or period): only the latest one may
  * write its figures, so a reply that arrives after a newer request started is dropped.
+ *
+ * A change of period is all or nothing, so that the whole page always belongs to one period: its
+ * five replies are written only once all of them have succeeded. At the first failure the rest
+ * are not asked for, the filter and the selector go back to the period shown, and every record
+ * keeps its figures. A newer change of period takes over from every request still running;
+ * reloads and changes of unit asked for meanwhile wait for the change to settle, then ask for
+ * the period shown by then.
  */
 export class ReportBloc extends BaseBloc {
   readonly #deps: ReportBlocDependencies;
@@ -92,6 +122,13 @@ export class ReportBloc extends BaseBloc {
 
   /** The latest request of each record; a reply of an older one is stale. */
   readonly #latest = new Map<object, object>();
+  /** The state each record had after its latest reply, to go back to when a change fails. */
+  readonly #settled = new Map<object, UIState | undefined>();
+  #shown!: ShownPeriod;
+  /** Counts the changes of period; a request started before the latest one is superseded. */
+  #periodChanges = 0;
+  /** The latest change of period while it runs. */
+  #pendingChange: Promise<void> | undefined;
 
   constructor(dependencies: Partial<ReportBlocDependencies> = {}) {
     super();
@@ -100,7 +137,7 @@ export class ReportBloc extends BaseBloc {
 
   readonly uiStateStream: Observable<UIState> = this.#uiState.asObservable();
 
-  /** The key of the chosen period, on every change of period. */
+  /** The key of the chosen period on every change, and of the shown one when a change fails. */
   readonly timeSelectStream: Observable<number> = this.#timeSelect.asObservable();
 
   /** The filter, on every change of unit. */
@@ -136,6 +173,7 @@ export class ReportBloc extends BaseBloc {
     this.reportCommissionCK2State = new ReportCommissionCK2State();
     this.reportCommissionSalesState = new ReportCommissionSalesState();
     this.reportCommissionSales2State = new ReportCommissionSalesState();
+    this.#shown = this.#shownAs(THIS_MONTH_INDEX);
   }
 
   /** LOADING, the five requests, then SUCCESS, or ERROR when any of them failed. */
@@ -154,72 +192,86 @@ export class ReportBloc extends BaseBloc {
     await this.#loadAll();
   }
 
-  /** The filter already holds the new period; `index` is its key in the period menu. */
+  /**
+   * The filter already holds the new period; `index` is its key in the period menu. Resolves
+   * once the page shows the new period, or again the one before it when a request failed.
+   */
   async changeDurationTime(index: number): Promise<void> {
     logger.print(`${String(this.reportFilter.timeStart)}time1`);
     logger.print(`${String(this.reportFilter.timeEnd)}time2`);
     this.#timeSelect.next(index);
-    await this.#loadAll();
+    const change = this.#changePeriod(index).finally(() => {
+      if (this.#pendingChange === change) this.#pendingChange = undefined;
+    });
+    this.#pendingChange = change;
+    await change;
   }
 
   /** Regroups the two chart series by `unit`; returns at once, the series follow. */
   onChangeDate(unit: string): Promise<void> {
     this.reportFilter.timeSelector = unit;
-    void Promise.all([this.getReportCommissionSales(), this.getReportCommissionSales2()]).then(
-      (outcomes) => this.#publishFirst(outcomes),
-    );
+    const regroup = () =>
+      Promise.all([this.getReportCommissionSales(), this.getReportCommissionSales2()]);
+    const regrouped = this.#pendingChange === undefined ? regroup() : this.#afterChanges(regroup);
+    void regrouped.then((outcomes) => this.#publishFirst(outcomes));
     this.#reportFilter.next(this.reportFilter);
     return Promise.resolve();
   }
 
   getReportCustomer(): Promise<Outcome> {
-    const state = this.reportCustomerState;
-    state.uiState = UIState.LOADING;
-    this.#reportCustomer.next(state);
-    return this.#request(
-      state,
-      () =>
-        this.#deps
-          .reportRepository()
-          .getReportCustomer(
-            new ReportCustomerTransfer({ dateFrom: this.#start(), dateTo: this.#end() }),
-          ),
-      (data) => {
-        state.dataReportCustomer = data;
-        state.uiState = UIState.SUCCESS;
-      },
-      () => (state.uiState = UIState.ERROR),
-      () => {
-        this.#reportCustomer.next(state);
-      },
-    );
+    return this.#run(this.#customerLoad());
   }
 
   getReportCommissionCK(): Promise<Outcome> {
-    return this.#total(this.reportCommissionCKState, 0, this.#reportCommissionCK);
+    return this.#run(this.#totalLoad(this.reportCommissionCKState, 0, this.#reportCommissionCK));
   }
 
   getReportCommissionCK2(): Promise<Outcome> {
-    return this.#total(this.reportCommissionCK2State, 1, this.#reportCommissionCK2);
+    return this.#run(this.#totalLoad(this.reportCommissionCK2State, 1, this.#reportCommissionCK2));
   }
 
   getReportCommissionSales(): Promise<Outcome> {
-    return this.#series(this.reportCommissionSalesState, 0, this.#reportCommissionSales);
+    return this.#run(
+      this.#seriesLoad(this.reportCommissionSalesState, 0, this.#reportCommissionSales),
+    );
   }
 
   getReportCommissionSales2(): Promise<Outcome> {
-    return this.#series(this.reportCommissionSales2State, 1, this.#reportCommissionSales2);
+    return this.#run(
+      this.#seriesLoad(this.reportCommissionSales2State, 1, this.#reportCommissionSales2),
+    );
   }
 
-  /** The five requests one after another; the first failure is published and returned. */
+  /** The five in the order they are asked for. */
+  #loads(): RecordLoad[] {
+    return [
+      this.#customerLoad(),
+      this.#totalLoad(this.reportCommissionCKState, 0, this.#reportCommissionCK),
+      this.#totalLoad(this.reportCommissionCK2State, 1, this.#reportCommissionCK2),
+      this.#seriesLoad(this.reportCommissionSalesState, 0, this.#reportCommissionSales),
+      this.#seriesLoad(this.reportCommissionSales2State, 1, this.#reportCommissionSales2),
+    ];
+  }
+
+  /**
+   * The five requests one after another; the first failure is published and returned. A change
+   * of period running meanwhile is waited for; one started meanwhile stops the rest.
+   */
   async #loadAll(): Promise<Outcome> {
+    if (this.#pendingChange !== undefined) await this.#afterChanges(() => Promise.resolve());
+    const changes = this.#periodChanges;
     const outcomes: Outcome[] = [];
-    outcomes.push(await this.getReportCustomer());
-    outcomes.push(await this.getReportCommissionCK());
-    outcomes.push(await this.getReportCommissionCK2());
-    outcomes.push(await this.getReportCommissionSales());
-    outcomes.push(await this.getReportCommissionSales2());
+    for (const load of this.#loads()) {
+      if (this.#periodChanges !== changes) break;
+      outcomes.push(await this.#run(load));
+    }
     return this.#publishFirst(outcomes);
+  }
+
+  /** Runs `then` once no change of period is running any more. */
+  async #afterChanges<T>(then: () => Promise<T>): Promise<T> {
+    while (this.#pendingChange !== undefined) await this.#pendingChange;
+    return then();
   }
 
   /** One message per operation, however many of its requests failed. */
@@ -229,94 +281,185 @@ export class ReportBloc extends BaseBloc {
     return failure;
   }
 
-  #total(
-    state: ReportCommissionCKState | ReportCommissionCK2State,
-    paidFlg: number,
-    subject: Subject<typeof state>,
-  ): Promise<Outcome> {
-    subject.next(state);
-    return this.#request(
-      state,
-      () => this.#commission('date', paidFlg),
-      (data) => (state.dataReportCommission = data),
-      () => undefined,
-      () => {
-        subject.next(state);
-      },
-    );
-  }
-
-  #series(
-    state: ReportCommissionSalesState,
-    paidFlg: number,
-    subject: Subject<ReportCommissionSalesState>,
-  ): Promise<Outcome> {
-    state.uiState = UIState.LOADING;
-    subject.next(state);
-    return this.#request(
-      state,
-      () => this.#commission(this.reportFilter.timeSelector, paidFlg),
-      (data) => {
-        state.dataReportCommission = data;
-        state.uiState = UIState.SUCCESS;
-      },
-      () => (state.uiState = UIState.ERROR),
-      () => {
-        subject.next(state);
-      },
-    );
-  }
-
   /**
-   * Runs one repository call for `record`. Only the latest request of the record may write it:
-   * an older reply, success or failure, is dropped without a trace.
+   * Runs one request for the filter's period and writes its reply at once. Only the latest
+   * request of the record may write it: an older reply, success or failure, is dropped without
+   * a trace.
    */
-  async #request<T>(
-    record: object,
-    call: () => Promise<T>,
-    onSuccess: (data: T) => void,
-    onFailure: () => void,
-    publish: () => void,
-  ): Promise<Outcome> {
+  async #run(load: RecordLoad): Promise<Outcome> {
+    this.#begin(load);
     const ticket = {};
-    this.#latest.set(record, ticket);
+    this.#latest.set(load.record, ticket);
     let outcome: Outcome;
     try {
-      const data = await call();
-      if (this.#latest.get(record) !== ticket) return undefined;
-      onSuccess(data);
+      const write = await load.fetch({
+        start: this.reportFilter.timeStart,
+        end: this.reportFilter.timeEnd,
+      });
+      if (this.#latest.get(load.record) !== ticket) return undefined;
+      this.#succeed(load, write);
     } catch (error) {
-      if (this.#latest.get(record) !== ticket) return undefined;
-      onFailure();
+      if (this.#latest.get(load.record) !== ticket) return undefined;
+      this.#fail(load);
       outcome = asCustomException(error);
     }
-    publish();
+    load.publish();
     return outcome;
   }
 
-  /** The filter is read when the request starts; a later change does not reach it. */
-  #commission(groupBy: string, paidFlg: number): Promise<DataReportCommission> {
+  /** Asks for the five with the filter's new dates and shows them only if all five came. */
+  async #changePeriod(index: number): Promise<void> {
+    const changes = ++this.#periodChanges;
+    const target = this.#shownAs(index);
+    const loads = this.#loads();
+    // Replies to requests started before this change no longer count.
+    const ticket = {};
+    for (const load of loads) this.#latest.set(load.record, ticket);
+    const writes: (() => void)[] = [];
+    let failure: Outcome;
+    for (const load of loads) {
+      this.#begin(load);
+      try {
+        const write = await load.fetch(target);
+        if (this.#periodChanges !== changes) return;
+        writes.push(() => {
+          this.#succeed(load, write);
+        });
+      } catch (error) {
+        if (this.#periodChanges !== changes) return;
+        failure = asCustomException(error);
+        break;
+      }
+    }
+    if (failure === undefined) {
+      for (const write of writes) write();
+      for (const load of loads) load.publish();
+      this.#shown = target;
+      return;
+    }
+    const shown = this.#shown;
+    this.reportFilter.timeStart = shown.start;
+    this.reportFilter.timeEnd = shown.end;
+    const range = nameMetric().get(CUSTOM_RANGE_INDEX);
+    if (range !== undefined) {
+      range.name = shown.range.name;
+      range.to = shown.range.to;
+    }
+    // Records that show progress show again what they showed before.
+    for (const load of loads) {
+      const settled = this.#settled.get(load.record);
+      if (load.stated === undefined || load.stated.uiState === settled) continue;
+      load.stated.uiState = settled;
+      load.publish();
+    }
+    this.#timeSelect.next(shown.index);
+    this.#failures.next(failure);
+  }
+
+  /** The filter's period as the page would show it under the period key `index`. */
+  #shownAs(index: number): ShownPeriod {
+    const range = nameMetric().get(CUSTOM_RANGE_INDEX);
+    return {
+      start: this.reportFilter.timeStart,
+      end: this.reportFilter.timeEnd,
+      index,
+      range: { name: range?.name, to: range?.to },
+    };
+  }
+
+  /** Before the call: customer and series records show their progress; totals are republished. */
+  #begin(load: RecordLoad): void {
+    if (load.stated !== undefined) load.stated.uiState = UIState.LOADING;
+    load.publish();
+  }
+
+  #succeed(load: RecordLoad, write: () => void): void {
+    write();
+    this.#settle(load, UIState.SUCCESS);
+  }
+
+  #fail(load: RecordLoad): void {
+    this.#settle(load, UIState.ERROR);
+  }
+
+  #settle(load: RecordLoad, state: UIState): void {
+    if (load.stated === undefined) return;
+    load.stated.uiState = state;
+    this.#settled.set(load.record, state);
+  }
+
+  #customerLoad(): RecordLoad {
+    const state = this.reportCustomerState;
+    return {
+      record: state,
+      stated: state,
+      fetch: async (period) => {
+        const data = await this.#deps.reportRepository().getReportCustomer(
+          new ReportCustomerTransfer({
+            dateFrom: this.#present(period.start, 'start'),
+            dateTo: this.#present(period.end, 'end'),
+          }),
+        );
+        return () => (state.dataReportCustomer = data);
+      },
+      publish: () => {
+        this.#reportCustomer.next(state);
+      },
+    };
+  }
+
+  /** A total is grouped by day; it shows no progress and keeps its figures on a failure. */
+  #totalLoad<S extends ReportCommissionCKState | ReportCommissionCK2State>(
+    state: S,
+    paidFlg: number,
+    subject: Subject<S>,
+  ): RecordLoad {
+    return {
+      record: state,
+      stated: undefined,
+      fetch: async (period) => {
+        const data = await this.#commission(period, 'date', paidFlg);
+        return () => (state.dataReportCommission = data);
+      },
+      publish: () => {
+        subject.next(state);
+      },
+    };
+  }
+
+  /** A series is grouped by the filter's unit as it is when the request starts. */
+  #seriesLoad(
+    state: ReportCommissionSalesState,
+    paidFlg: number,
+    subject: Subject<ReportCommissionSalesState>,
+  ): RecordLoad {
+    return {
+      record: state,
+      stated: state,
+      fetch: async (period) => {
+        const data = await this.#commission(period, this.reportFilter.timeSelector, paidFlg);
+        return () => (state.dataReportCommission = data);
+      },
+      publish: () => {
+        subject.next(state);
+      },
+    };
+  }
+
+  #commission(period: Period, groupBy: string, paidFlg: number): Promise<DataReportCommission> {
     const transfer = new ReportCommissionTransfer({
       collaboratorFlg: 1,
       customerFlg: 0,
       staffFlg: 0,
       partnerFlg: 1,
-      dateStart: this.#start(),
-      dateEnd: this.#end(),
+      dateStart: this.#present(period.start, 'start'),
+      dateEnd: this.#present(period.end, 'end'),
       groupBy,
       reportType: 'dashboard',
       paidFlg,
       paidType: 0,
     });
     return this.#deps.reportRepository().getDataReportCommission(transfer);
-  }
-
-  #start(): Date {
-    return this.#present(this.reportFilter.timeStart, 'start');
-  }
-
-  #end(): Date {
-    return this.#present(this.reportFilter.timeEnd, 'end');
   }
 
   /** A period without a start or an end (a dismissed range picker) fails its requests. */

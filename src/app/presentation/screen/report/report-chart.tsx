@@ -7,6 +7,7 @@ import {
   MarkerSettings,
   NumericAxis,
   TooltipBehavior,
+  type TextStyle,
 } from '../../../../charts';
 import { StringUtils } from '../../../../utils/string-utils';
 import { UIState } from '../../../base-bloc/base-bloc';
@@ -24,6 +25,15 @@ const PAID_COLOR = 0xff3f51b5;
 // The axis labels are short amounts ("1.5M"); the locale is pinned so they read the same on
 // every phone.
 const compact = new Intl.NumberFormat('en-US', { notation: 'compact' });
+
+// The chart's own default families are not bundled: without this the labels would be drawn in
+// whatever sans-serif the phone has. Same size and weight as the chart's default.
+const AXIS_LABEL_STYLE: TextStyle = {
+  fontFamily: 'Inter-Regular',
+  fontSize: 12,
+  fontStyle: 'normal',
+  fontWeight: 400,
+};
 
 function NoData() {
   return (
@@ -63,8 +73,8 @@ function SalesChart({
   return (
     <div className="report-chart-box" data-testid="report-chart">
       <CartesianChart
-        primaryXAxis={new CategoryAxis()}
-        primaryYAxis={new NumericAxis({ numberFormat: compact })}
+        primaryXAxis={new CategoryAxis({ labelStyle: AXIS_LABEL_STYLE })}
+        primaryYAxis={new NumericAxis({ numberFormat: compact, labelStyle: AXIS_LABEL_STYLE })}
         series={[
           salesSeries(salesData, EXPECTED_COLOR, 'CK dự kiến'),
           salesSeries(salesData2, PAID_COLOR, 'Đã CK'),

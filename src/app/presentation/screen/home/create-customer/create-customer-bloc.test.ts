@@ -84,23 +84,34 @@ const detail: CustomerDetailResponse = {
   },
 };
 const failure = new CustomException({ code: -1, message: 'Unexpected error occured' });
+const serverFailure = new CustomException({
+  code: 500,
+  message: 'Received invalid status code: 500',
+});
+/** What a load that the service answered without its data tells. */
+const UNEXPECTED = 'Unexpected error occured';
+
+/** The messages of the failures the bloc tells. */
+function failuresOf(bloc: CreateCustomerBloc): string[] {
+  const told: string[] = [];
+  bloc.failureStream.subscribe((failure) => told.push(failure.message));
+  return told;
+}
 
 describe('CreateCustomerBloc loads', () => {
   it.each([
-    [
-      'shop types, code 0',
-      { getShopType: { status: 'success', errorCode: 0, data: groups } },
-      [groups],
-    ],
-    ['shop types, code 2', { getShopType: { status: 'success', errorCode: 2, data: groups } }, []],
-    ['shop types, no code', { getShopType: { status: 'success', data: groups } }, []],
-    ['shop types, failure', { getShopType: failure }, []],
-  ] as const)('%s', async (_, replies, published) => {
-    const bloc = blocOver(fakeUseCase(replies));
+    ['shop types, code 0', { status: 'success', errorCode: 0, data: groups }, [groups], []],
+    ['shop types, code 2', { status: 'success', errorCode: 2, data: groups }, [], [UNEXPECTED]],
+    ['shop types, no code', { status: 'success', data: groups }, [], [UNEXPECTED]],
+    ['shop types, failure', serverFailure, [], [serverFailure.message]],
+  ] as const)('%s', async (_, reply, published, told) => {
+    const bloc = blocOver(fakeUseCase({ getShopType: reply }));
     const seen = record(bloc.dataShopTypeStream);
+    const failures = failuresOf(bloc);
     await bloc.getShopType();
     expect(seen).toEqual(published);
     expect(bloc.dataGroupService).toBe(published[0]);
+    expect(failures).toEqual(told);
   });
 
   it.each([
@@ -109,17 +120,25 @@ describe('CreateCustomerBloc loads', () => {
       'getListRegion',
       { status: 'success', data: regions },
       [undefined, regions],
+      [],
     ],
-    ['regions refused', 'getListRegion', { status: 'error', data: regions }, [undefined]],
-    ['regions failed', 'getListRegion', failure, [undefined]],
-    ['towns accepted', 'getListTown', { status: 'success', data: towns }, [undefined, towns]],
-    ['towns refused', 'getListTown', { status: 'fail', data: towns }, [undefined]],
-    ['towns failed', 'getListTown', failure, [undefined]],
+    [
+      'regions refused',
+      'getListRegion',
+      { status: 'error', data: regions },
+      [undefined],
+      [UNEXPECTED],
+    ],
+    ['regions failed', 'getListRegion', serverFailure, [undefined], [serverFailure.message]],
+    ['towns accepted', 'getListTown', { status: 'success', data: towns }, [undefined, towns], []],
+    ['towns refused', 'getListTown', { status: 'fail', data: towns }, [undefined], [UNEXPECTED]],
+    ['towns failed', 'getListTown', serverFailure, [undefined], [serverFailure.message]],
   ] as const)(
-    '%s: none first, then the list only when accepted',
-    async (_, op, reply, published) => {
+    '%s: none first, then the list only when accepted, else the failure told',
+    async (_, op, reply, published, told) => {
       const useCase = fakeUseCase({ [op]: reply });
       const bloc = blocOver(useCase);
+      const failures = failuresOf(bloc);
       const seen: unknown[] =
         op === 'getListRegion' ? record(bloc.listRegionSteam) : record(bloc.listTownSteam);
       const loading =
@@ -130,6 +149,7 @@ describe('CreateCustomerBloc loads', () => {
       expect(seen).toEqual([undefined]);
       await loading;
       expect(seen).toEqual(published);
+      expect(failures).toEqual(told);
       expect(useCase[op]).toHaveBeenCalledWith(
         op === 'getListRegion' ? { countryID: 358 } : { regionID: 1 },
       );
@@ -146,24 +166,29 @@ describe('CreateCustomerBloc loads', () => {
     const second = bloc.getListTown({ regionID: 36 });
     const later: DataTown[] = [{ town: { id: '356', name: 'Huyện Hải Hậu' } }];
     replies[1]?.({ status: 'success', data: later });
-    replies[0]?.({ status: 'success', data: towns });
+    // The replaced load is refused: nobody waits for it, so nothing is told.
+    replies[0]?.({ status: 'error', data: towns });
+    const failures = failuresOf(bloc);
     await Promise.all([first, second]);
     expect(seen).toEqual([undefined, undefined, later]);
+    expect(failures).toEqual([]);
   });
 
   it.each([
-    ['code 0 with a contact', detail, true],
-    ['code 1', { ...detail, errorCode: 1 }, false],
-    ['no code', { ...detail, errorCode: undefined }, false],
-    ['no contact', { status: 'success', errorCode: 0, data: {} }, false],
-    ['a failure', failure, false],
-  ] as const)('customer detail, %s', async (_, reply, shown) => {
+    ['code 0 with a contact', detail, true, []],
+    ['code 1', { ...detail, errorCode: 1 }, false, [UNEXPECTED]],
+    ['no code', { ...detail, errorCode: undefined }, false, [UNEXPECTED]],
+    ['no contact', { status: 'success', errorCode: 0, data: {} }, false, [UNEXPECTED]],
+    ['a failure', serverFailure, false, [serverFailure.message]],
+  ] as const)('customer detail, %s', async (_, reply, shown, told) => {
     const useCase = fakeUseCase({ getCustomerDetail: reply });
     const bloc = blocOver(useCase);
     const seen = record(bloc.customerDetailStream);
-    await bloc.getCustomerDetail({ customerID: 42 });
+    const failures = failuresOf(bloc);
+    expect(await bloc.getCustomerDetail({ customerID: 42 })).toBe(shown);
     expect(useCase.getCustomerDetail).toHaveBeenCalledWith({ customerID: 42 });
     expect(seen).toEqual(shown ? [detail.data] : []);
+    expect(failures).toEqual(told);
     expect([bloc.nameRegion, bloc.nameTown]).toEqual(
       shown ? ['Tỉnh Nam Định', 'Huyện Hải Hậu'] : [undefined, undefined],
     );

@@ -1,4 +1,4 @@
-import { ReplaySubject, type Observable } from 'rxjs';
+import { ReplaySubject, Subject, type Observable } from 'rxjs';
 import { CustomException } from '../../../../../data/exception/custom-exception';
 import { BaseService } from '../../../../../data/remote/base-service';
 import type { DataCustomerDetail } from '../../../../../data/remote/customer/model/customer-detail-response';
@@ -35,7 +35,8 @@ class RejectedSave extends Error {
  * the save of a new or a changed customer. The registration screen uses its own instance for the
  * province and district lists only.
  *
- * Loads never report failures; only a save does, on `uiStateNewCustomer` with `messageError`.
+ * A failed save reports on `uiStateNewCustomer` with `messageError`; a failed load is told on
+ * `failureStream`, and otherwise leaves what the form shows as it was.
  */
 export class CreateCustomerBloc extends BaseBloc {
   readonly #deps: CreateCustomerBlocDependencies;
@@ -47,6 +48,7 @@ export class CreateCustomerBloc extends BaseBloc {
   readonly #uiStateNewCustomer = new ReplaySubject<UIState>(1);
   readonly #listRegion = new ReplaySubject<DataRegion[] | undefined>(1);
   readonly #listTown = new ReplaySubject<DataTown[] | undefined>(1);
+  readonly #failures = new Subject<CustomException>();
 
   /** The state that the last save published last. */
   uiState: UIState | undefined;
@@ -98,14 +100,20 @@ export class CreateCustomerBloc extends BaseBloc {
     return this.#listTown;
   }
 
+  /** Every failed load of shop types, provinces, districts or the customer, with its message. */
+  get failureStream(): Observable<CustomException> {
+    return this.#failures;
+  }
+
   async getShopType(): Promise<void> {
     try {
       const reply = await this.#deps.customerUseCase().getShopType();
-      if (reply.errorCode !== 0) return;
+      if (reply.errorCode !== 0) throw refusedLoad('The shop types were refused');
       this.dataGroupService = reply.data;
       this.#dataShopType.next(reply.data);
-    } catch {
+    } catch (error) {
       // The chooser keeps its placeholder.
+      this.#failLoad(error);
     }
   }
 
@@ -114,11 +122,12 @@ export class CreateCustomerBloc extends BaseBloc {
     this.#listRegion.next(undefined);
     try {
       const reply = await this.#deps.customerUseCase().getListRegion({ countryID });
-      if (load === this.#regionLoad && reply.status === 'success') {
-        this.#listRegion.next(reply.data);
-      }
-    } catch {
-      // The picker stays hidden.
+      if (load !== this.#regionLoad) return;
+      if (reply.status !== 'success') throw refusedLoad('The provinces were refused');
+      this.#listRegion.next(reply.data);
+    } catch (error) {
+      // The picker stays hidden; a load that a later one replaced tells nothing.
+      if (load === this.#regionLoad) this.#failLoad(error);
     }
   }
 
@@ -127,24 +136,35 @@ export class CreateCustomerBloc extends BaseBloc {
     this.#listTown.next(undefined);
     try {
       const reply = await this.#deps.customerUseCase().getListTown({ regionID });
-      if (load === this.#townLoad && reply.status === 'success') {
-        this.#listTown.next(reply.data);
-      }
-    } catch {
-      // The picker stays hidden.
+      if (load !== this.#townLoad) return;
+      if (reply.status !== 'success') throw refusedLoad('The districts were refused');
+      this.#listTown.next(reply.data);
+    } catch (error) {
+      // The picker stays hidden; a load that a later one replaced tells nothing.
+      if (load === this.#townLoad) this.#failLoad(error);
     }
   }
 
-  async getCustomerDetail({ customerID }: { customerID?: number | undefined } = {}): Promise<void> {
+  /**
+   * Loads the customer to edit. Resolves to whether he was published; a failure is told on
+   * `failureStream` and leaves the form as it was.
+   */
+  async getCustomerDetail({
+    customerID,
+  }: { customerID?: number | undefined } = {}): Promise<boolean> {
     try {
       const reply = await this.#deps.customerUseCase().getCustomerDetail({ customerID });
       const contact = reply.data?.contact;
-      if (reply.errorCode !== 0 || reply.data === undefined || contact === undefined) return;
+      if (reply.errorCode !== 0 || reply.data === undefined || contact === undefined) {
+        throw refusedLoad('The customer was refused');
+      }
       this.nameRegion = contact.region;
       this.nameTown = contact.town;
       this.#customerDetail.next(reply.data);
-    } catch {
-      // The form stays as it was.
+      return true;
+    } catch (error) {
+      this.#failLoad(error);
+      return false;
     }
   }
 
@@ -242,12 +262,22 @@ export class CreateCustomerBloc extends BaseBloc {
     this.#uiStateNewCustomer.complete();
     this.#listRegion.complete();
     this.#listTown.complete();
+    this.#failures.complete();
+  }
+
+  #failLoad(error: unknown): void {
+    this.#failures.next(error instanceof CustomException ? error : BaseService.handleError(error));
   }
 
   #toastSuccess(): void {
     // A save that ends after its form has closed tells nobody.
     if (!this.#disposed) void CommonFunc.showToast('Thành công');
   }
+}
+
+/** A load the service answered without the data asked for: a failure without a cause to tell. */
+function refusedLoad(what: string): CustomException {
+  return BaseService.handleError(new Error(what));
 }
 
 function failureMessage(error: unknown): string | undefined {

@@ -93,6 +93,10 @@ function Opener({ customerID, onClosed }: { customerID?: number; onClosed: () =>
 }
 
 const homeBloc = { search: vi.fn(() => Promise.resolve()) };
+const serverFailure = new CustomException({
+  code: 500,
+  message: 'Received invalid status code: 500',
+});
 let store: MemoryStore;
 let toast: MockInstance<typeof CommonFunc.showToast>;
 
@@ -279,6 +283,78 @@ describe('CreateCustomerScreen', () => {
     ]);
     expect(homeBloc.search).toHaveBeenCalledWith();
   });
+
+  it('an existing customer who fails to load: the long toast says why, and a save only loads him again until he has arrived', async () => {
+    const { useCase, sent } = fakeUseCase();
+    const held: { reject: (error: Error) => void }[] = [];
+    useCase.getCustomerDetail
+      .mockImplementationOnce(() => Promise.reject(serverFailure))
+      .mockImplementationOnce(() => new Promise((_, reject) => held.push({ reject })));
+    const { onClosed } = await openForm(42);
+    await waitFor(() => {
+      expect(toast).toHaveBeenCalledWith(serverFailure.message, { type: 1 });
+    });
+    expect(screen.getByPlaceholderText<HTMLInputElement>('Nhập họ tên').value).toBe('');
+
+    // Even a form that would pass its checks is not saved over him: the tap loads him again,
+    // under the loading page, and tells the new failure.
+    type('Nhập họ tên', 'Tạp hoá Minh Châu');
+    type('Nhập số điện thoại', '0987654321');
+    toast.mockClear();
+    save();
+    expect(useCase.getCustomerDetail).toHaveBeenCalledTimes(2);
+    expect(await screen.findByRole('progressbar')).toBeTruthy();
+    save();
+    held[0]?.reject(serverFailure);
+    await waitFor(() => {
+      expect(toast).toHaveBeenCalledWith(serverFailure.message, { type: 1 });
+    });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(document.querySelectorAll('.kit-field-message')).toHaveLength(0);
+
+    save();
+    await waitFor(() => {
+      expect(screen.getByPlaceholderText<HTMLInputElement>('Nhập họ tên').value).toBe(
+        'Tạp hoá Minh Châu',
+      );
+    });
+    expect(useCase.getCustomerDetail).toHaveBeenCalledTimes(3);
+    expect((await screen.findByRole('combobox', { name: 'Chọn Tỉnh/TP' })).textContent).toBe(
+      'Tỉnh Nam Định',
+    );
+    expect(useCase.updateCustomer).not.toHaveBeenCalled();
+
+    save();
+    await waitFor(() => {
+      expect(onClosed).toHaveBeenCalled();
+    });
+    expect(sent).toEqual([
+      expect.objectContaining({
+        customerId: 42,
+        note: 'Khách quen',
+        email: 'minhchau@example.vn',
+        address: '12 Trần Phú',
+      }),
+    ]);
+  });
+
+  it.each([
+    ['shop types', 'getShopType', () => Promise.resolve()],
+    ['provinces', 'getListRegion', () => Promise.resolve()],
+    ['districts', 'getListTown', async () => {
+      fireEvent.click(await screen.findByRole('combobox', { name: 'Chọn Tỉnh/TP' }));
+      fireEvent.click(screen.getByRole('option', { name: 'Tỉnh Nam Định' }));
+    }],
+  ] as const)('a failed load of the %s is told in the long toast', async (_, op, act) => {
+    const { useCase } = fakeUseCase();
+    useCase[op].mockRejectedValue(serverFailure);
+    await openForm();
+    await act();
+    await waitFor(() => {
+      expect(toast).toHaveBeenCalledWith(serverFailure.message, { type: 1 });
+    });
+    expect(toast).toHaveBeenCalledTimes(1);
+  }); // prettier-ignore
 
   it('choosing another province hides the districts until they arrive and sends its name without a district', async () => {
     const { sent } = fakeUseCase();

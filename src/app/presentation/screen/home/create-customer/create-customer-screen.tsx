@@ -13,6 +13,7 @@ import { CurrentUser } from '../../../../../utils/current-user';
 import { ValidateData } from '../../../../../utils/valid-data';
 import { UIState } from '../../../../base-bloc/base-bloc';
 import { BlocScope, useBloc, useDispose, useFirstLoad } from '../../../../base-bloc/bloc-scope';
+import { useFailureToast } from '../../../../base-bloc/use-failure-toast';
 import { useStream } from '../../../../base-bloc/use-stream';
 import {
   MButton,
@@ -111,6 +112,12 @@ export function CreateCustomerScreen({
   const loadedShopType = useRef<string | undefined>(undefined);
   // While a customer loads, the province picker waits for his province name to preselect.
   const [customerSettled, setCustomerSettled] = useState(customerID === undefined);
+  // Until the customer to edit has arrived the form holds none of his values, and a save would
+  // overwrite them with its empty fields.
+  const customerLoad = useRef<'loading' | 'loaded' | 'failed'>(
+    customerID === undefined ? 'loaded' : 'loading',
+  );
+  const [reloadingCustomer, setReloadingCustomer] = useState(false);
   const subscriptions = useRef<Subscription[]>([]);
   const gone = useRef(false);
 
@@ -167,15 +174,31 @@ export function CreateCustomerScreen({
       }
       setContentNote(removeNoteNow.current);
       if (customerID === undefined) return;
-      await bloc.getCustomerDetail({ customerID });
+      const loaded = await bloc.getCustomerDetail({ customerID });
       subscriptions.current.push(
         bloc.customerDetailStream.subscribe(showCustomer),
         // Shop types that arrive after the customer still name his shop type.
         bloc.dataShopTypeStream.subscribe(showLoadedShopType),
       );
-      setCustomerSettled(true);
+      customerLoad.current = loaded ? 'loaded' : 'failed';
+      if (loaded) setCustomerSettled(true);
     })();
   });
+
+  // Failed loads are told; a failed save has its own dialog.
+  useFailureToast(bloc.failureStream);
+
+  /** Loads the customer again after a failed load; he fills the form when he arrives. */
+  const reloadCustomer = async (id: number) => {
+    if (customerLoad.current !== 'failed') return;
+    customerLoad.current = 'loading';
+    setReloadingCustomer(true);
+    const loaded = await bloc.getCustomerDetail({ customerID: id });
+    if (gone.current) return;
+    customerLoad.current = loaded ? 'loaded' : 'failed';
+    setReloadingCustomer(false);
+    if (loaded) setCustomerSettled(true);
+  };
 
   useEffect(() => {
     const subscription = bloc.uiStateNewCustomer.subscribe((state) => {
@@ -210,6 +233,11 @@ export function CreateCustomerScreen({
   };
 
   const save = async () => {
+    if (customerID !== undefined && customerLoad.current !== 'loaded') {
+      // Nothing of the customer is on the form yet: the tap loads him again instead.
+      await reloadCustomer(customerID);
+      return;
+    }
     if (!formKey.validate()) return;
     const texts = {
       name: fields.name.value,
@@ -331,7 +359,7 @@ export function CreateCustomerScreen({
           </div>
         </form>
       </MForm>
-      {saveState === UIState.LOADING ? (
+      {saveState === UIState.LOADING || reloadingCustomer ? (
         <div className="create-customer-loading">
           <LoadingBar />
         </div>

@@ -1,23 +1,305 @@
-import type { NavigatorApi } from '../../../../../platform/navigation/navigator';
-import { useNavigator } from '../../../../../platform/navigation/navigator';
-import { PlaceholderPage } from '../../../main/placeholder-page';
+import { useEffect, useId, useRef, useState } from 'react';
+import type { DataRegion } from '../../../../../data/remote/customer/model/get-list-region-response';
+import type { DataTown } from '../../../../../data/remote/customer/model/get-list-town-response';
+import { lang } from '../../../../../config/language';
+import {
+  dropFocus,
+  dropFocusOnBackgroundPress,
+  onKeyboardVisibility,
+} from '../../../../../platform/keyboard';
+import {
+  useNavigator,
+  useRoute,
+  type NavigatorApi,
+} from '../../../../../platform/navigation/navigator';
+import { CommonFunc } from '../../../../../utils/common-func';
+import { ValidateData } from '../../../../../utils/valid-data';
+import { UIState } from '../../../../base-bloc/base-bloc';
+import { BlocScope, useBloc, useFirstLoad } from '../../../../base-bloc/bloc-scope';
+import { useStream } from '../../../../base-bloc/use-stream';
+import {
+  MButton,
+  MCheckBoxTitle,
+  MTextButton,
+  MTextFormField,
+  MTitleTextField,
+  MTouchUnderlineText,
+} from '../../../base-widget/base-widget';
+import { EyeIcon, EyeOffIcon } from '../../../base-widget/icons';
+import { LoadingBar } from '../../../base-widget/loading-bar';
+import { MForm, useFormKey } from '../../../base-widget/m-form';
+import { ScreenFrame } from '../../../base-widget/screen-frame';
+import { TextController } from '../../../base-widget/text-controller';
+import { CreateCustomerBloc } from '../../home/create-customer/create-customer-bloc';
+import { customerPhoneCheck } from '../../home/create-customer/customer-phone-check';
+import { DropboxRegion } from '../../more/update-account/widget/dropbox-region';
+import { DropboxTown } from '../../more/update-account/widget/dropbox-town';
+import { CollaboratorPolicyScreen } from '../collaborator-policy/collaborator-policy-screen';
+import { RegisterBloc } from './register-bloc';
+import './register-screen.css';
 
-// The registration form is still being built; its page opens so the way to it can be walked.
-function RegisterPlaceholder() {
+/** The agent service's id of Việt Nam, whose provinces the form offers. */
+const VIETNAM_ID = 358;
+const EYE_COLOR = 0xff9e9e9e;
+const NOT_AGREED = 'Bạn chưa xác nhận đồng ý các chính sách cộng tác viên';
+
+const SEXES = [
+  { value: 0, label: 'Nam' },
+  { value: 1, label: 'Nữ' },
+] as const;
+
+/** A text holding a whole number, as that number. */
+function wholeNumber(text: string | undefined): number | undefined {
+  const trimmed = text?.trim();
+  return trimmed !== undefined && /^[+-]?\d+$/.test(trimmed)
+    ? Number.parseInt(trimmed, 10)
+    : undefined;
+}
+
+/** A number per list object, so that every list that arrives gets a picker of its own. */
+function useListKey(): (list: object) => number {
+  const keys = useRef(new WeakMap<object, number>());
+  const next = useRef(0);
+  return (list) => {
+    let key = keys.current.get(list);
+    if (key === undefined) {
+      key = next.current++;
+      keys.current.set(list, key);
+    }
+    return key;
+  };
+}
+
+/**
+ * The registration form. A successful registration closes it with `true`; the province and
+ * district lists come from a customer-form bloc of its own.
+ */
+export function RegisterScreen() {
+  const registerBloc = useBloc(RegisterBloc);
+  const customerBloc = useBloc(CreateCustomerBloc);
   const navigator = useNavigator();
+  const route = useRoute();
+  const formKey = useFormKey();
+  const listKey = useListKey();
+  const sexLabelId = useId();
+  const agreeLabelId = useId();
+  const [fields] = useState(() => ({
+    name: new TextController(),
+    email: new TextController(),
+    phone: new TextController(),
+    userName: new TextController(),
+    password: new TextController(),
+    inviteCode: new TextController(),
+    address: new TextController(),
+  }));
+  const typedPhone = useRef<string | undefined>(undefined);
+  const [sex, setSex] = useState(0);
+  const [agreed, setAgreed] = useState(false);
+  const [obscurePassword, setObscurePassword] = useState(true);
+
+  const regions = useStream(customerBloc.listRegionSteam);
+  const towns = useStream(customerBloc.listTownSteam);
+  const saveState = useStream(registerBloc.uiSateRegisterAgent);
+
+  useEffect(
+    () =>
+      onKeyboardVisibility((visible) => {
+        if (!visible) dropFocus();
+      }),
+    [],
+  );
+
+  useFirstLoad(() => {
+    void customerBloc.getListRegion({ countryID: VIETNAM_ID });
+  });
+
+  useEffect(() => {
+    // Leaving the screen ends this subscription, so a late SUCCESS closes nothing.
+    const subscription = registerBloc.uiSateRegisterAgent.subscribe((state) => {
+      if (state === UIState.SUCCESS) route.close(true);
+    });
+    return () => {
+      subscription.unsubscribe();
+    };
+  }, [registerBloc, route]);
+
+  const onRegion = ({ region }: DataRegion) => {
+    registerBloc.chooseRegion(region);
+    const regionID = wholeNumber(region.id);
+    if (regionID !== undefined) void customerBloc.getListTown({ regionID });
+  };
+
+  const onTown = ({ town }: DataTown) => {
+    registerBloc.chooseTown(town);
+  };
+
+  const save = () => {
+    if (!formKey.validate()) return;
+    if (!agreed) {
+      void CommonFunc.showToast(NOT_AGREED);
+      return;
+    }
+    const inviteCode = fields.inviteCode.value;
+    void registerBloc.registerAgent({
+      name: fields.name.value,
+      email: fields.email.value,
+      tel: fields.phone.value,
+      username: fields.userName.value,
+      password: fields.password.value,
+      // Without a code of his own the newcomer is filed under his phone number.
+      mainInviteCode: inviteCode === '' ? typedPhone.current : inviteCode,
+      address: fields.address.value,
+      sex,
+      regionID: '',
+      regionName: '',
+      townID: '',
+      townName: '',
+    });
+  };
+
   return (
-    <PlaceholderPage
-      title="Đăng ký"
+    <ScreenFrame
+      title="Tạo tài khoản"
       onBack={() => {
-        navigator.pop();
+        route.close();
       }}
-    />
+      bodyClassName="register-body"
+    >
+      <MForm formKey={formKey}>
+        <form
+          className="register-form"
+          noValidate
+          onPointerDown={dropFocusOnBackgroundPress}
+          onSubmit={(event) => {
+            // Only the save button sends.
+            event.preventDefault();
+          }}
+        >
+          <div className="register-fields">
+            <div className="register-name-title">
+              <MTitleTextField title="Họ tên" isRequired />
+              <span className="register-sex" role="radiogroup" aria-labelledby={sexLabelId}>
+                <span id={sexLabelId} hidden>
+                  Giới tính
+                </span>
+                {SEXES.map(({ value, label }) => (
+                  <label key={value} className="register-sex-option">
+                    <input
+                      type="radio"
+                      name={sexLabelId}
+                      value={value}
+                      checked={sex === value}
+                      onChange={() => {
+                        setSex(value);
+                      }}
+                    />
+                    <span>{label}</span>
+                  </label>
+                ))}
+              </span>
+            </div>
+            <MTextFormField
+              controller={fields.name}
+              hintText="Nhập họ tên"
+              funcValidation={ValidateData.validEmpty}
+            />
+            <MTitleTextField title="Email" isRequired={false} />
+            <MTextFormField controller={fields.email} hintText="Nhập email" />
+            <MTitleTextField title="Số điện thoại" isRequired />
+            <MTextFormField
+              controller={fields.phone}
+              textInputType="phone"
+              hintText="Nhập số điện thoại"
+              funcValidation={customerPhoneCheck}
+              onChanged={(text) => {
+                typedPhone.current = text;
+              }}
+            />
+            <MTitleTextField title="Tên đăng nhập" isRequired />
+            <MTextFormField
+              controller={fields.userName}
+              hintText="Nhập tên đăng nhập"
+              funcValidation={ValidateData.validEmpty}
+            />
+            <MTitleTextField title="Mật khẩu" isRequired />
+            <MTextFormField
+              controller={fields.password}
+              hintText={lang('input_password')}
+              funcValidation={ValidateData.validEmpty}
+              obscureText={obscurePassword}
+              suffixIcon={
+                obscurePassword ? (
+                  <EyeOffIcon color={EYE_COLOR} label="Hiện mật khẩu" />
+                ) : (
+                  <EyeIcon color={EYE_COLOR} label="Ẩn mật khẩu" />
+                )
+              }
+              onClickSuffix={() => {
+                setObscurePassword(!obscurePassword);
+              }}
+            />
+            <MTitleTextField title="Mã giới thiệu" isRequired={false} />
+            <MTextFormField
+              controller={fields.inviteCode}
+              hintText="Mặc định là số điện thoại hoặc có thể thay đổi"
+            />
+            <MTitleTextField title="Tỉnh thành" isRequired={false} />
+            {regions !== undefined ? (
+              <DropboxRegion key={listKey(regions)} listRegion={regions} onSelected={onRegion} />
+            ) : null}
+            <MTitleTextField title="Quận/Huyện" isRequired={false} />
+            {towns !== undefined ? (
+              <DropboxTown key={listKey(towns)} listTown={towns} onSelected={onTown} />
+            ) : null}
+            <MTitleTextField title="Địa chỉ" isRequired={false} />
+            <MTextFormField controller={fields.address} hintText="Nhập địa chỉ" />
+            <div className="register-agree">
+              <MCheckBoxTitle value={agreed} onChanged={setAgreed} aria-labelledby={agreeLabelId} />
+              <span id={agreeLabelId}>
+                <MTitleTextField title="Đồng ý các chính sách" isRequired={false} />
+              </span>
+              <span className="register-agree-gap" />
+              <MTextButton
+                icon={null}
+                child={<MTouchUnderlineText text="cộng tác viên" color={0xff5246e3} />}
+                onTap={() => {
+                  void CollaboratorPolicyScreen.navigate(navigator);
+                }}
+              />
+            </div>
+          </div>
+          <div className="register-save">
+            <MButton
+              title="LƯU"
+              height={40}
+              boxColor={0xff0b66c8}
+              cornerRadius={5}
+              titleColor={0xffffffff}
+              onTap={save}
+            />
+          </div>
+        </form>
+      </MForm>
+      {saveState === UIState.LOADING ? (
+        <div className="register-loading">
+          <LoadingBar />
+        </div>
+      ) : null}
+    </ScreenFrame>
   );
 }
 
-/** The registration screen; resolves with true after a successful registration. */
-export const RegisterScreen = {
-  navigate(navigator: NavigatorApi): Promise<boolean | undefined> {
-    return navigator.push<boolean>({ element: <RegisterPlaceholder /> });
-  },
-};
+/**
+ * Opens the registration form on a page of its own, with new logic objects. Resolves with true
+ * after a successful registration, and with no value when the newcomer leaves otherwise.
+ */
+RegisterScreen.navigate = (navigator: NavigatorApi): Promise<boolean | undefined> =>
+  navigator.push<boolean>({
+    element: (
+      <BlocScope type={CreateCustomerBloc} create={() => new CreateCustomerBloc()}>
+        <BlocScope type={RegisterBloc} create={() => new RegisterBloc()}>
+          <RegisterScreen />
+        </BlocScope>
+      </BlocScope>
+    ),
+  });
