@@ -1,6 +1,6 @@
-import { randomUUID } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { TEST_PORTS } from '../scripts/ports.mjs';
+import { registerCollaborator } from './stand-in';
 import { DEMO_USER, signIn } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -14,34 +14,6 @@ const SESSION_KEYS = [
   'user_saved',
   'pass_saved',
 ];
-
-/**
- * A collaborator of his own for a test that changes his account, so that the stand-in's seeded
- * ones stay as every other test expects them.
- */
-async function registerCollaborator(request: APIRequestContext) {
-  const collaborator = {
-    user: `ctv-${randomUUID().slice(0, 8)}`,
-    pass: 'matkhau1',
-    name: 'Phạm Quốc Việt',
-    tel: '0977000111',
-  };
-  const reply = await request.post(`${MANAGEMENT}/api/registerAgent`, {
-    data: {
-      name: collaborator.name,
-      email: 'viet.pham@example.com',
-      tel: collaborator.tel,
-      username: collaborator.user,
-      password: collaborator.pass,
-      country_id: 358,
-      region_id: '1',
-      region_name: 'Thành phố Hà Nội',
-      address: '5 Tràng Tiền',
-    },
-  });
-  expect(((await reply.json()) as { status: unknown }).status).toBe(1);
-  return collaborator;
-}
 
 /** Whether the stand-in lets these credentials sign in. */
 async function signsIn(request: APIRequestContext, user: string, pass: string) {
@@ -104,18 +76,23 @@ test.describe('More tab', () => {
     const collaborator = await registerCollaborator(request);
     await signIn(page, collaborator);
     const more = await openMoreTab(page);
-    await more.getByRole('button', { name: new RegExp(collaborator.name) }).click();
+    const profile = more.getByRole('button', { name: /Trần Văn Thử/ });
+    await expect(profile).toContainText('0911000111');
+    await profile.click();
 
     const form = page.getByRole('region', { name: 'Tài khoản', exact: true });
-    await expect(form.getByPlaceholder('Nhập tên', { exact: true })).toHaveValue(collaborator.name);
-    await expect(form.getByRole('combobox', { name: 'Chọn Tỉnh/TP' })).toHaveText(
-      'Thành phố Hà Nội',
-    );
+    const name = form.getByPlaceholder('Nhập tên', { exact: true });
+    await expect(name).toHaveValue('Trần Văn Thử');
     await expect(form.getByPlaceholder('Nhập tên đăng nhập')).toBeDisabled();
+    await form.getByRole('combobox', { name: 'Chọn Tỉnh/TP' }).click();
+    await page.getByRole('option', { name: 'Thành phố Hà Nội' }).click();
+    await form.getByRole('combobox', { name: 'Chọn Quận/Huyện' }).click();
+    await page.getByRole('option', { name: 'Quận Cầu Giấy' }).click();
+    await name.fill('Trần Văn Thử Mới');
+    await form.getByPlaceholder('Nhập số điện thoại').fill('0911000222');
+    await form.getByPlaceholder('Nhập địa chỉ').fill('5 Tràng Tiền');
     await page.screenshot({ path: testInfo.outputPath('update-account.png') });
 
-    await form.getByPlaceholder('Nhập tên', { exact: true }).fill('Phạm Quốc Việt Anh');
-    await form.getByPlaceholder('Nhập số điện thoại').fill('0977000222');
     await form.getByRole('button', { name: 'LƯU' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Cập nhật thông tin thành công');
@@ -123,8 +100,16 @@ test.describe('More tab', () => {
     await dialog.getByRole('button', { name: 'Đóng' }).click();
 
     await expect(form).toHaveCount(0);
-    await expect(more.getByRole('button', { name: /Phạm Quốc Việt Anh/ })).toContainText(
-      '0977000222',
+    await expect(more.getByRole('button', { name: /Trần Văn Thử Mới/ })).toContainText(
+      '0911000222',
+    );
+    // Opened again, the form shows the province and district the service took.
+    await more.getByRole('button', { name: /Trần Văn Thử Mới/ }).click();
+    await expect(form.getByRole('combobox', { name: 'Chọn Tỉnh/TP' })).toHaveText(
+      'Thành phố Hà Nội',
+    );
+    await expect(form.getByRole('combobox', { name: 'Chọn Quận/Huyện' })).toHaveText(
+      'Quận Cầu Giấy',
     );
   });
 
@@ -135,7 +120,7 @@ test.describe('More tab', () => {
     const collaborator = await registerCollaborator(request);
     await signIn(page, collaborator);
     const more = await openMoreTab(page);
-    await more.getByRole('button', { name: new RegExp(collaborator.name) }).click();
+    await more.getByRole('button', { name: /Trần Văn Thử/ }).click();
     const form = page.getByRole('region', { name: 'Tài khoản', exact: true });
     await form.getByPlaceholder('Nhập mật khẩu').fill('matkhau2');
     await form.getByRole('button', { name: 'LƯU' }).click();
