@@ -1,13 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { storeEntry } from './support';
+import { DEMO_USER, signIn } from './support';
 
 test('the shell keeps each tab as it was left, and back at the root harms nothing', async ({
   page,
 }, testInfo) => {
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await storeEntry(page, 'token', 'e2e-token');
-  await page.reload();
+  await signIn(page, DEMO_USER);
   await expect(page.getByTestId('main-shell')).toBeVisible();
 
   const shown = page.getByRole('tabpanel');
@@ -15,9 +12,6 @@ test('the shell keeps each tab as it was left, and back at the root harms nothin
   const more = page.getByRole('tab', { name: 'Thêm' });
   const notifications = page.getByRole('tab', { name: 'Thông báo' });
   await expect(customers).toHaveAttribute('aria-selected', 'true');
-  await more.click();
-  await expect(more).toHaveAttribute('aria-selected', 'true');
-  const moreTitle = await shown.getByRole('heading').textContent();
 
   // The bar sits at the bottom of the 640-high screen; its labels are drawn at 13 px.
   const bar = await page.getByRole('tablist').boundingBox();
@@ -28,19 +22,23 @@ test('the shell keeps each tab as it was left, and back at the root harms nothin
     .evaluate((el) => getComputedStyle(el).fontSize);
   expect(label).toBe('13px');
 
-  const body = shown.getByTestId('placeholder-body');
-  await body.hover();
+  const list = shown.getByTestId('customer-list');
+  await expect(list.getByRole('button')).toHaveCount(20);
+  await list.hover();
   await page.mouse.wheel(0, 400);
-  await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(300);
-  const scrolled = await body.evaluate((el) => el.scrollTop);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(300);
+  const scrolled = await list.evaluate((el) => el.scrollTop);
   const historyLength = await page.evaluate(() => history.length);
 
   await notifications.click();
   await expect(shown.getByRole('heading')).toHaveText('Thông báo');
-  await expect(page.getByRole('heading', { name: moreTitle ?? '' })).toBeHidden();
   await more.click();
-  await expect(shown.getByRole('heading')).toHaveText(moreTitle ?? '');
-  expect(await shown.getByTestId('placeholder-body').evaluate((el) => el.scrollTop)).toBe(scrolled);
+  await expect(more).toHaveAttribute('aria-selected', 'true');
+  await expect(shown.getByRole('heading')).toHaveText('Tài khoản của tôi');
+  await expect(page.getByRole('heading', { name: 'Thông báo' })).toBeHidden();
+  await customers.click();
+  await expect(shown.getByRole('heading')).toHaveText('Danh sánh khách hàng');
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
   // Tabs are not history: switching them leaves nothing for the back button to undo.
   expect(await page.evaluate(() => history.length)).toBe(historyLength);
 
@@ -50,8 +48,8 @@ test('the shell keeps each tab as it was left, and back at the root harms nothin
   });
   await page.goBack();
   await expect(page.getByTestId('main-shell')).toBeVisible();
-  await expect(more).toHaveAttribute('aria-selected', 'true');
-  expect(await shown.getByTestId('placeholder-body').evaluate((el) => el.scrollTop)).toBe(scrolled);
+  await expect(customers).toHaveAttribute('aria-selected', 'true');
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
 
   await page.screenshot({ path: testInfo.outputPath('shell.png') });
 });

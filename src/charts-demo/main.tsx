@@ -9,6 +9,8 @@ import {
   ChartTheme,
   EmptyPointMode,
   EmptyPointSettings,
+  Legend,
+  LegendPosition,
   LineSeries,
   MarkerSettings,
   NumericAxis,
@@ -142,6 +144,64 @@ function figureChart(
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Two series of a year by month, for the charts that draw their own tooltip and legend. */
+function twoSeries(): CartesianChartSettings['series'] {
+  const months = monthsOf(5);
+  return [
+    new LineSeries<Month, string>({
+      dataSource: months,
+      xValueMapper: (month) => month.label,
+      yValueMapper: (month) => ChartNumber.int(Math.round(month.expected / 1000)),
+      color: 0xff2196f3,
+      markerSettings: new MarkerSettings({ isVisible: true }),
+    }),
+    new LineSeries<Month, string>({
+      dataSource: months,
+      xValueMapper: (month) => month.label,
+      yValueMapper: (month) => ChartNumber.int(Math.round(month.paid / 1000)),
+      color: 0xff3f51b5,
+      dashArray: [4, 2],
+      markerSettings: new MarkerSettings({ isVisible: true }),
+    }),
+  ];
+}
+
+/** A chart whose tooltip has no builder: the chart draws it on its canvas. */
+const canvasTooltipChart: CartesianChartSettings = {
+  primaryXAxis: new CategoryAxis({ labelStyle: pageLabelStyle }),
+  primaryYAxis: new NumericAxis({ labelStyle: pageLabelStyle }),
+  series: twoSeries().slice(0, 1),
+  tooltipBehavior: new TooltipBehavior({ enable: true, textStyle: pageLabelStyle }),
+};
+
+const legendPositions: readonly LegendPosition[] = [
+  LegendPosition.bottom,
+  LegendPosition.right,
+  LegendPosition.top,
+  LegendPosition.left,
+];
+
+/** A chart with a legend on the given side; a tap on an item hides or shows its series. */
+function legendChart(position: LegendPosition): CartesianChartSettings {
+  return {
+    primaryXAxis: new CategoryAxis({ labelStyle: pageLabelStyle }),
+    primaryYAxis: new NumericAxis({ labelStyle: pageLabelStyle }),
+    series: twoSeries(),
+    legend: new Legend({
+      isVisible: true,
+      position,
+      textStyle: { ...pageLabelStyle, fontSize: 13 },
+    }),
+  };
+}
+
+const legendCharts = legendPositions.map((position) => ({
+  position,
+  settings: legendChart(position),
+}));
+
+const toggledLegendChart = legendChart(LegendPosition.bottom);
 
 /** The data sets whose axes the page shows, each drawn 360 × 300. */
 const axisDataSets: {
@@ -378,6 +438,30 @@ function ChartDemo() {
         <div data-testid="open-height" style={{ width: 200 }}>
           {openChart}
         </div>
+        <section style={{ margin: '0 -10px' }}>
+          <p style={{ margin: '12px 10px 4px' }}>
+            The chart's own tooltip (no builder): tap a point, or beside the points to hide it:
+          </p>
+          <RecordedChart name="canvas-tooltip" settings={canvasTooltipChart} />
+        </section>
+        {legendCharts.map(({ position, settings }) => (
+          <section key={position} style={{ margin: '0 -10px' }}>
+            <p style={{ margin: '12px 10px 4px' }}>
+              Legend at the {position}; tap an item to hide its series, again to show it:
+            </p>
+            <RecordedChart name={`legend-${position}`} settings={settings} />
+          </section>
+        ))}
+        <section style={{ margin: '0 -10px' }}>
+          <p style={{ margin: '12px 10px 4px' }}>
+            The second series hidden through its legend item:
+          </p>
+          <RecordedChart
+            name="legend-toggled"
+            settings={toggledLegendChart}
+            toggledLegendItem={1}
+          />
+        </section>
         {axisDataSets.map((dataSet) => (
           <section key={dataSet.name} style={{ margin: '0 -10px' }}>
             <p style={{ margin: '12px 10px 4px' }}>{dataSet.title}:</p>

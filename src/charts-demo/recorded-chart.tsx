@@ -6,6 +6,7 @@ import type { ChartPainter } from '../charts/base/chart-layer';
 import { ChartPipeline } from '../charts/base/chart-pipeline';
 import type { ChartSurface } from '../charts/base/chart-surface';
 import { DomChartSurface } from '../charts/base/dom-chart-surface';
+import { _processCartesianSeriesToggle } from '../charts/legend/chart-legend';
 import { ToolkitThemeContext } from '../charts/theme/toolkit-theme-context';
 import type { ChartCanvas } from '../charts/utils/chart-canvas';
 import { browserFrameLoop } from '../charts/utils/frame-loop';
@@ -33,6 +34,7 @@ function teeCanvas(page: ChartCanvas, record: RecordingCanvas): ChartCanvas {
     'drawLine',
     'drawRect',
     'drawPath',
+    'drawShadow',
     'drawText',
   ] as const) {
     both[name] = (...args: unknown[]) => {
@@ -50,6 +52,10 @@ function recordingSurface(
   return {
     renderBox: dom.renderBox,
     mountLayers: (geometry, mounted) => dom.mountLayers(geometry, mounted),
+    // Taps and the legend's items reach the chart through the page's surface.
+    updateSlot: (name, content) => {
+      dom.updateSlot(name, content);
+    },
     paintLayer: (name, painter, size) => {
       const record = new RecordingCanvas();
       layers[name] = record.operations;
@@ -67,10 +73,15 @@ function recordingSurface(
   };
 }
 
-export function RecordedChart(props: { name: string; settings: CartesianChartSettings }) {
+export function RecordedChart(props: {
+  name: string;
+  settings: CartesianChartSettings;
+  /** A legend item the page taps once the chart is drawn, hiding that series. */
+  toggledLegendItem?: number;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const theme = useContext(ToolkitThemeContext);
-  const { name, settings } = props;
+  const { name, settings, toggledLegendItem } = props;
 
   useLayoutEffect(() => {
     const container = ref.current;
@@ -86,11 +97,15 @@ export function RecordedChart(props: { name: string; settings: CartesianChartSet
     pipeline.update(settings, theme);
     const box = container.getBoundingClientRect();
     pipeline.resize(new Size(box.width, box.height));
+    const chart = pipeline.chartState?.widget;
+    if (toggledLegendItem !== undefined && chart !== undefined) {
+      _processCartesianSeriesToggle(chart, toggledLegendItem);
+    }
     return () => {
       pipeline.dispose();
       dom.dispose();
     };
-  }, [name, settings, theme]);
+  }, [name, settings, theme, toggledLegendItem]);
 
   return (
     <div

@@ -3,7 +3,7 @@ import type { _CartesianAxisRenderer } from '../axis/cartesian-axis-renderer';
 import type { ChartPointerEvent } from '../interaction/chart-pointer-event';
 import type { _ChartTemplateInfo } from '../interaction/render-template';
 import type { _ZoomAxisRange } from '../interaction/zoom-pan-behavior';
-import type { _LegendRenderContext } from '../legend/chart-legend';
+import type { _ChartBody, _LegendRenderContext } from '../legend/chart-legend';
 import { LegendPosition } from '../legend/legend';
 import type { ChartSegment } from '../series/chart-segment';
 import type { ChartSeries } from '../series/chart-series';
@@ -44,7 +44,7 @@ export interface _ChartBox {
   readonly borderColor: number;
   readonly borderWidth: number;
   readonly margin: EdgeInsets;
-  readonly chartArea: (constraints: BoxConstraints) => _ContainerArea;
+  readonly chartArea: (constraints: BoxConstraints) => _ChartBody;
 }
 
 /** What the state needs of whoever hosts it. */
@@ -293,16 +293,23 @@ export class _CartesianChartState implements TickerProvider {
     widget._chartLegend.chart = widget;
     widget._chartSeries.chart = widget;
     widget._chartAxis._chart = widget;
+    // A legend's own position wins; left to itself it goes below a tall chart, right of a wide one.
+    const own = widget.legend.position;
     const position =
-      constraints.maxHeight > constraints.maxWidth ? LegendPosition.bottom : LegendPosition.right;
+      own !== LegendPosition.auto
+        ? own
+        : constraints.maxHeight > constraints.maxWidth
+          ? LegendPosition.bottom
+          : LegendPosition.right;
+    const beside = position === LegendPosition.right || position === LegendPosition.left;
     widget.legend._position = position;
     widget._chartLegend.chartSize = new Size(
-      constraints.maxWidth - (position === LegendPosition.right ? 5 : 0),
-      constraints.maxHeight - (position === LegendPosition.bottom ? 5 : 0),
+      constraints.maxWidth - (beside ? 5 : 0),
+      constraints.maxHeight - (beside ? 0 : 5),
     );
   }
 
-  private _renderChartElements(media: MediaInfo): (constraints: BoxConstraints) => _ContainerArea {
+  private _renderChartElements(media: MediaInfo): (constraints: BoxConstraints) => _ChartBody {
     this.deviceOrientation = orientationOf(media.size);
     const widget = this.widget;
     return (constraints) => {

@@ -1,7 +1,11 @@
 import type { ChartAxis } from '../axis/chart-axis';
 import { _ChartAxis } from '../axis/chart-axis-panel';
 import { TooltipBehavior } from '../interaction/tooltip-behavior';
-import { CrosshairBehavior, TrackballBehavior } from '../interaction/trackball-behavior';
+import {
+  CrosshairBehavior,
+  TrackballBehavior,
+  type _ChartPointInfo,
+} from '../interaction/trackball-behavior';
 import { ZoomPanBehavior } from '../interaction/zoom-pan-behavior';
 import { _ChartLegend } from '../legend/chart-legend';
 import { Legend } from '../legend/legend';
@@ -86,6 +90,8 @@ export class CartesianChartWidget {
   readonly _chartAxis: _ChartAxis;
   readonly _chartSeries: _ChartSeries;
   readonly _chartLegend: _ChartLegend;
+  /** The points a trackball shows; no trackball runs, so it stays empty. */
+  readonly _chartPointInfo: _ChartPointInfo[] = [];
   /** Whether the axes are swapped; set by the series data processing. */
   _requireInvertedAxis = false;
 

@@ -93,7 +93,11 @@ function TemplateContent({ view }: { readonly view: TooltipTemplateView }) {
       return;
     }
     const opacity = view.opacity;
-    if (opacity === undefined) return;
+    // Content shown without a fade is seen at once.
+    if (opacity === undefined) {
+      element.style.opacity = '1';
+      return;
+    }
     const apply = (): void => {
       element.style.opacity = String(opacity.value);
     };

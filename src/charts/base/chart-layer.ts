@@ -1,7 +1,7 @@
 import type { ChartPointerEvent } from '../interaction/chart-pointer-event';
 import type { ChartCanvas } from '../utils/chart-canvas';
 import type { Ticker, TickerProvider } from '../utils/frame-loop';
-import type { Size } from '../utils/geometry';
+import type { Rect, Size } from '../utils/geometry';
 import type { Listenable } from '../utils/value-notifier';
 
 /** Paints one layer of the chart, over the whole render area, in render-area coordinates. */
@@ -33,7 +33,16 @@ export interface PointerHandlers {
  */
 export type LayerContent =
   | { readonly kind: 'paint'; readonly painter: ChartPainter | undefined }
-  | { readonly kind: 'pointer'; readonly handlers?: PointerHandlers }
+  | {
+      readonly kind: 'pointer';
+      readonly handlers?: PointerHandlers;
+      /**
+       * Where the layer takes input, in render-area coordinates (it may lie outside the render
+       * area, as a legend does): input there goes to this layer alone. Without bounds the layer
+       * takes the input over the render area.
+       */
+      readonly bounds?: Rect;
+    }
   | { readonly kind: 'element'; readonly element: unknown };
 
 /** One entry of the render area's layer stack; names are unique within a stack. */

@@ -133,9 +133,13 @@ export class ChartPipeline {
       .deflate(EdgeInsets.all(box.borderWidth))
       .deflate(box.margin);
     const surface = this.options.surface;
-    const layers = box.chartArea(chartArea).build(chartArea, { renderBox: surface.renderBox });
-    this.tree.update(layers);
-    const areaSize = new Size(chartArea.maxWidth, chartArea.maxHeight);
+    const body = box.chartArea(chartArea);
+    const place = body.areaRect;
+    const layers = body.area.build(new BoxConstraints(place.width, place.height), {
+      renderBox: surface.renderBox,
+    });
+    this.tree.update([...layers, ...body.legendLayers]);
+    const areaSize = new Size(place.width, place.height);
     if (!areaSize.equals(this.areaSize)) this.tree.markAllNeedPaint();
     this.areaSize = areaSize;
     const cleared = surface.mountLayers(
@@ -144,8 +148,8 @@ export class ChartPipeline {
         borderColor: box.borderColor,
         borderWidth: box.borderWidth,
         area: Rect.fromLTWH(
-          box.borderWidth + box.margin.left,
-          box.borderWidth + box.margin.top,
+          box.borderWidth + box.margin.left + place.left,
+          box.borderWidth + box.margin.top + place.top,
           areaSize.width,
           areaSize.height,
         ),

@@ -1,7 +1,8 @@
 import { _CartesianAxisRenderer } from '../axis/cartesian-axis-renderer';
 import { _PlotBandPainter } from '../axis/plot-band-painter';
 import { _RenderTemplate } from '../interaction/render-template';
-import { _ChartTooltipRenderer, _TooltipTemplate } from '../interaction/tooltip-layers';
+import { _ChartTooltipRenderer } from '../interaction/canvas-tooltip';
+import { _TooltipTemplate } from '../interaction/tooltip-layers';
 import { _ZoomRectPainter } from '../interaction/zoom-pan-behavior';
 import { _DataLabelRenderer } from '../series/data-label-renderer';
 import { _LineChartPainter } from '../series/line-chart-painter';
@@ -237,10 +238,7 @@ export class _ContainerArea {
     this._renderDataLabelTemplates();
     state.templates.forEach((info, index) => {
       const template = new _RenderTemplate(info, this.chart);
-      this.layers.push({
-        name: `template ${index}`,
-        content: { kind: 'element', element: template },
-      });
+      this.layers.push({ name: `template ${index}`, content: template });
     });
   }
 
@@ -266,7 +264,7 @@ export class _ContainerArea {
     if (tooltip.builder === undefined) {
       const renderer = new _ChartTooltipRenderer(chart);
       tooltip._tooltipRenderer = renderer;
-      this.layers.push({ name: 'tooltip', content: renderer.content });
+      this.layers.push({ name: 'tooltip', content: renderer });
     } else {
       const template = new _TooltipTemplate(chart._chartAxis._axisClipRect, tooltip.duration);
       tooltip._tooltipTemplate = template;

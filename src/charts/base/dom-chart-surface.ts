@@ -30,6 +30,8 @@ export class DomChartSurface implements ChartSurface {
   private readonly stack: HTMLDivElement;
   private readonly elements = new Map<string, LayerElement>();
   private readonly handlers = new Map<string, PointerHandlers>();
+  /** Pointer layers with bounds of their own, such as the legend: input there is theirs alone. */
+  private readonly bounded = new Set<string>();
   private pixelRatio = 1;
   /** Where the render area sits in the chart box, which every canvas covers. */
   private areaOffset = { left: 0, top: 0 };
@@ -146,6 +148,19 @@ export class DomChartSurface implements ChartSurface {
     if (content.kind === 'pointer') {
       if (content.handlers === undefined) this.handlers.delete(name);
       else this.handlers.set(name, content.handlers);
+      const bounds = content.bounds;
+      if (bounds === undefined) {
+        this.bounded.delete(name);
+        Object.assign(target.style, { left: '0', top: '0', width: '100%', height: '100%' });
+      } else {
+        this.bounded.add(name);
+        Object.assign(target.style, {
+          left: `${bounds.left}px`,
+          top: `${bounds.top}px`,
+          width: `${bounds.width}px`,
+          height: `${bounds.height}px`,
+        });
+      }
     } else if (content.kind === 'element') {
       this.slots.set(name, target, content.element);
     }
@@ -181,6 +196,7 @@ export class DomChartSurface implements ChartSurface {
     entry.element.remove();
     this.elements.delete(name);
     this.handlers.delete(name);
+    this.bounded.delete(name);
     this.slots.remove(name);
   }
 
@@ -213,7 +229,16 @@ export class DomChartSurface implements ChartSurface {
       localPosition: this.renderBox.globalToLocal(globalPosition),
       pointerType: 'pointerType' in event ? (event as PointerEvent).pointerType : 'mouse',
     };
-    for (const handlers of [...this.handlers.values()]) handlers[kind]?.(chartEvent);
+    // Input on a bounded layer is its own; the render area's layers take the rest.
+    const target = event.target instanceof Node ? event.target : null;
+    const owner = [...this.bounded].find((name) => {
+      const element = this.elements.get(name)?.element;
+      return element !== undefined && target !== null && element.contains(target);
+    });
+    for (const [name, handlers] of [...this.handlers]) {
+      const mine = owner === undefined ? !this.bounded.has(name) : name === owner;
+      if (mine) handlers[kind]?.(chartEvent);
+    }
   }
 
   /**

@@ -5,10 +5,13 @@ import type {
   AnyChartPoint,
   CartesianSeriesRenderer,
 } from '../series/series-renderer';
-import { Rect, type Offset } from '../utils/geometry';
+import { Offset, Rect } from '../utils/geometry';
 import type { TextStyle } from '../utils/text-style';
 import { ChartBehavior } from './chart-behavior';
-import type { _ChartTooltipRenderer, _TooltipTemplate } from './tooltip-layers';
+import type { ChartCanvas } from '../utils/chart-canvas';
+import type { _ChartTooltipRenderer } from './canvas-tooltip';
+import type { _TooltipTemplate } from './tooltip-layers';
+import type { _TooltipPainter } from './tooltip-painter';
 
 /** One shown tooltip: the series' position among the visible series and the point's index. */
 export class TooltipValue {
@@ -102,6 +105,8 @@ export class TooltipBehavior<TContent = unknown> extends ChartBehavior {
   _chart: CartesianChartWidget | undefined;
   _tooltipTemplate: _TooltipTemplate | undefined;
   _tooltipRenderer: _ChartTooltipRenderer | undefined;
+  /** The canvas tooltip's painter, replaced on every build of its state. */
+  _painter: _TooltipPainter | undefined;
   _isHovering = false;
   _isInteraction = false;
 
@@ -134,26 +139,96 @@ export class TooltipBehavior<TContent = unknown> extends ChartBehavior {
     this.showByPixel(x, y);
   }
 
-  /** Shows the canvas tooltip at a render-area position; the canvas tooltip draws nothing yet. */
-  showByPixel(_x: number, _y: number): void {
+  /**
+   * Shows the tooltip at a render-area position. The canvas tooltip shows the point there for a
+   * pointer's request or when one is in reach, and otherwise the axis values at the position.
+   */
+  showByPixel(x: number | undefined, y: number | undefined): void {
+    const chart = this._chart;
+    const renderer = this._tooltipRenderer;
+    if (renderer !== undefined && x !== undefined && y !== undefined) {
+      const state = renderer.state;
+      const hit = chart !== undefined && this.anyRegionHit(chart, new Offset(x, y));
+      if (chart === undefined || this._isInteraction || hit) {
+        if (state !== undefined) {
+          state.isPointTooltip = true;
+          state._showTooltip(x, y);
+        }
+      } else if (this._painter !== undefined && state !== undefined) {
+        state.tooltipShown = true;
+        state.isPointTooltip = false;
+        this._painter._showChartAreaTooltip(
+          new Offset(x, y),
+          chart.primaryXAxis,
+          chart.primaryYAxis,
+        );
+      }
+    }
+    if (this._tooltipTemplate !== undefined && x !== undefined && y !== undefined) {
+      this._showTemplateTooltip(new Offset(x, y));
+    }
     this._isInteraction = false;
   }
 
-  /** The mouse left the chart: the template hides a while later, whatever happens meanwhile. */
+  /** The mouse left the chart: either tooltip hides a while later. */
   onExit(_x: number, _y: number): void {
+    if (this._painter !== undefined && this.builder === undefined) this._hideMouseTooltip();
     const state = this._tooltipTemplate?.state;
     if (state === undefined) return;
+    // Whatever happens meanwhile: a mouse back on a point does not keep the template.
     setTimeout(() => {
       state.hideTooltipTemplate();
     }, this.duration);
   }
 
-  /** Hides the template at once; the recorded tooltip values stay. */
+  /** Hides the tooltip at once; a template keeps its recorded tooltip values. */
   hide(): void {
-    const template = this._tooltipTemplate;
-    if (this.builder === undefined || template === undefined) return;
-    template.show = false;
-    template.state?.setState();
+    if (this.builder !== undefined) {
+      const template = this._tooltipTemplate;
+      if (template === undefined) return;
+      template.show = false;
+      template.state?.setState();
+      return;
+    }
+    const state = this._tooltipRenderer?.state;
+    const painter = this._painter;
+    if (state === undefined || painter === undefined) return;
+    state.tooltipShown = false;
+    painter.prevTooltipValue = undefined;
+    painter.currentTooltipValue = undefined;
+    state.repaintNotifier.value += 1;
+    painter.canResetPath = true;
+  }
+
+  /** Paints the canvas tooltip through its current painter. */
+  onPaint(canvas: ChartCanvas): void {
+    this._painter?._renderTooltip(canvas);
+  }
+
+  /**
+   * The mouse left the chart: the canvas tooltip hides `duration` later, as the template does,
+   * rather than staying until the next interaction.
+   */
+  _hideMouseTooltip(): void {
+    this._painter?.hide(true);
+  }
+
+  /** Whether a position is in reach of any point region, with the canvas scan's tolerance. */
+  private anyRegionHit(chart: CartesianChartWidget, position: Offset): boolean {
+    return chart._chartSeries.visibleSeriesRenderers.some((renderer) => {
+      if (renderer._visible !== true) return false;
+      const type = renderer._seriesType ?? '';
+      const exact =
+        this._isHovering ||
+        type === 'bubble' ||
+        type === 'scatter' ||
+        type.includes('column') ||
+        type.includes('bar');
+      const tolerance = exact ? 0 : tapHitTolerance;
+      return [...renderer._pointRegions.keys()].some(([region]) =>
+        widened(region, tolerance).contains(position),
+      );
+    });
   }
 
   /**

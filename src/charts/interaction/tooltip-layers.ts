@@ -1,12 +1,5 @@
-import type { CartesianChartWidget } from '../base/cartesian-chart-widget';
-import {
-  LayerState,
-  StatefulLayer,
-  type ChartPainter,
-  type LayerContent,
-} from '../base/chart-layer';
+import { LayerState, StatefulLayer, type LayerContent } from '../base/chart-layer';
 import { AnimationController, type Animation } from '../utils/animation-controller';
-import type { ChartCanvas } from '../utils/chart-canvas';
 import { Offset, Rect, Size } from '../utils/geometry';
 import type { TooltipValue } from './tooltip-behavior';
 
@@ -194,24 +187,5 @@ export class _TooltipTemplateState extends LayerState<_TooltipTemplate> {
   private cancelHide(): void {
     if (this.hideTimer !== undefined) clearTimeout(this.hideTimer);
     this.hideTimer = undefined;
-  }
-}
-
-/** The tooltip drawn on the canvas when there is no builder. It draws nothing yet. */
-export class _ChartTooltipRenderer {
-  constructor(readonly chart: CartesianChartWidget) {}
-
-  get content(): LayerContent {
-    return { kind: 'paint', painter: new _TooltipPainter() };
-  }
-}
-
-class _TooltipPainter implements ChartPainter {
-  paint(_canvas: ChartCanvas, _size: Size): void {
-    // Nothing is shown yet.
-  }
-
-  shouldRepaint(): boolean {
-    return true;
   }
 }

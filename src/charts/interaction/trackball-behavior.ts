@@ -1,4 +1,7 @@
+import type { CartesianChartWidget } from '../base/cartesian-chart-widget';
 import { ActivationMode, ChartAlignment } from '../base/chart-enums';
+import type { CartesianSeriesRenderer } from '../series/series-renderer';
+import type { Offset } from '../utils/geometry';
 import { ChartBehavior } from './chart-behavior';
 import { InteractiveTooltip } from './interactive-tooltip';
 
@@ -24,6 +27,10 @@ export class TrackballBehavior extends ChartBehavior {
   readonly shouldAlwaysShow: boolean;
   readonly tooltipSettings: InteractiveTooltip;
   readonly hideDelay: number;
+  /** The chart served and the position of a running trackball; a trackball never runs. */
+  _chart: CartesianChartWidget | undefined;
+  _position: Offset | undefined;
+  _isTrackballTemplate = false;
 
   constructor(
     options: {
@@ -65,6 +72,10 @@ export class CrosshairBehavior extends ChartBehavior {
   readonly lineType: CrosshairLineType;
   readonly shouldAlwaysShow: boolean;
   readonly hideDelay: number;
+  /** The chart served and the position of a running crosshair; a crosshair never runs. */
+  _chart: CartesianChartWidget | undefined;
+  _position: Offset | undefined;
+  _isLongPressActivated = false;
 
   constructor(
     options: {
@@ -88,4 +99,19 @@ export class CrosshairBehavior extends ChartBehavior {
     this.shouldAlwaysShow = options.shouldAlwaysShow ?? false;
     this.hideDelay = options.hideDelay ?? 0;
   }
+}
+
+/** One point a trackball would show; the chart's trackball point list stays empty. */
+export class _ChartPointInfo {
+  seriesRenderer: CartesianSeriesRenderer | undefined;
+  seriesIndex: number | undefined;
+  dataPointIndex: number | undefined;
+  /** The point's pixel position and the marker's. */
+  xPosition: number | undefined;
+  yPosition: number | undefined;
+  markerXPos: number | undefined;
+  markerYPos: number | undefined;
+  label: string | undefined;
+  header: string | undefined;
+  color: number | undefined;
 }

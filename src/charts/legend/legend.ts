@@ -1,5 +1,6 @@
 import { ChartAlignment } from '../base/chart-enums';
 import type { TextStyle } from '../utils/text-style';
+import { _LegendRenderer } from './legend-renderer';
 
 export const LegendPosition = {
   auto: 'auto',
@@ -60,7 +61,10 @@ export interface LegendSettings {
   readonly width?: string;
 }
 
-/** Legend settings; the legend is never shown, so only the resolved position is written. */
+/**
+ * Legend settings. A visible legend lists the series beside the plot area, on the side
+ * `position` names or, left to itself, below a tall chart and right of a wide one.
+ */
 export class Legend {
   readonly isVisible: boolean;
   readonly position: LegendPosition;
@@ -84,9 +88,10 @@ export class Legend {
   readonly height: string | undefined;
   readonly width: string | undefined;
 
+  readonly _renderer = new _LegendRenderer();
   /** The position used, set on every layout pass: bottom on a tall area, else right. */
   _position: LegendPosition | undefined;
-  /** The item orientation used; never resolved, so neither horizontal nor vertical. */
+  /** The item orientation used: a row above or below the chart, a column beside it. */
   _orientation: LegendItemOrientation | undefined;
 
   constructor(settings: LegendSettings = {}) {

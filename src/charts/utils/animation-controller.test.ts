@@ -29,6 +29,24 @@ describe('curves', () => {
       expect(curve.transform(t)).toBeCloseTo(outputs[i] ?? NaN, 12);
     });
   });
+
+  it('ease-out-back rises fast, overshoots 1 and settles there', () => {
+    // The curve's y where its x is t, solved exactly; the curve stops within a thousandth of x.
+    const exact: [number, number][] = [
+      [0.1, 0.44826],
+      [0.25, 0.84668],
+      [0.5, 1.06755],
+      [0.75, 1.07587],
+      [0.9, 1.03693],
+    ];
+    for (const [t, y] of exact)
+      expect(Math.abs(Curves.easeOutBack.transform(t) - y)).toBeLessThan(0.003);
+    expect([Curves.easeOutBack.transform(0), Curves.easeOutBack.transform(1)]).toEqual([0, 1]);
+    // Within the pop-in's interval it starts at 0.1 and ends at 0.8 of the run.
+    const popIn = new Interval(0.1, 0.8, Curves.easeOutBack);
+    expect([popIn.transform(0.05), popIn.transform(0.8), popIn.transform(0.95)]).toEqual([0, 1, 1]);
+    expect(popIn.transform(0.45)).toBeCloseTo(Curves.easeOutBack.transform(0.5), 12);
+  });
 });
 
 describe('AnimationController', () => {

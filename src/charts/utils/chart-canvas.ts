@@ -1,7 +1,7 @@
 import { chartColorToCss } from './chart-color';
 import type { ChartPath } from './chart-path';
 import type { Offset, Rect } from './geometry';
-import type { Paint } from './paint';
+import { Paint } from './paint';
 import { layoutText } from './text-measurer';
 import type { TextStyle } from './text-style';
 
@@ -26,6 +26,11 @@ export interface ChartCanvas {
   drawLine(from: Offset, to: Offset, paint: Paint): void;
   drawRect(rect: Rect, paint: Paint): void;
   drawPath(path: ChartPath, paint: Paint): void;
+  /**
+   * The shadow that `path` would cast when raised by `elevation` pixels, in `color`. With a
+   * transparent occluder only the shadow is drawn, not the shape.
+   */
+  drawShadow(path: ChartPath, color: number, elevation: number, transparentOccluder: boolean): void;
   /** Lays the text out as one paragraph and paints it with its top-left corner at `offset`. */
   drawText(text: string, offset: Offset, style: TextStyle, options?: TextPaintOptions): void;
 }
@@ -98,6 +103,20 @@ export class DomChartCanvas implements ChartCanvas {
             command.rect.height,
           );
           break;
+        case 'rrect': {
+          const { left, top, right, bottom } = command.rect;
+          const r = Math.max(
+            0,
+            Math.min(command.radius, command.rect.width / 2, command.rect.height / 2),
+          );
+          context.moveTo(left + r, top);
+          context.arcTo(right, top, right, bottom, r);
+          context.arcTo(right, bottom, left, bottom, r);
+          context.arcTo(left, bottom, left, top, r);
+          context.arcTo(left, top, right, top, r);
+          context.closePath();
+          break;
+        }
         case 'oval': {
           const { rect } = command;
           context.moveTo(rect.right, rect.top + rect.height / 2);
@@ -115,6 +134,28 @@ export class DomChartCanvas implements ChartCanvas {
       }
     }
     this.finish(paint);
+  }
+
+  drawShadow(
+    path: ChartPath,
+    color: number,
+    elevation: number,
+    transparentOccluder: boolean,
+  ): void {
+    if (elevation <= 0) return;
+    const context = this.context;
+    // Shadow offsets are in device pixels, whatever the transform: the shape is drawn far off
+    // the canvas and only its shadow, pushed back by the same distance, lands here.
+    const ratio = 1 / this.hairline;
+    const away = transparentOccluder ? 100_000 : 0;
+    context.save();
+    context.translate(-away, 0);
+    context.shadowColor = chartColorToCss(shadowColorOf(color));
+    context.shadowBlur = elevation * 2 * ratio;
+    context.shadowOffsetX = away * ratio;
+    context.shadowOffsetY = (elevation / 2) * ratio;
+    this.drawPath(path, new Paint({ color, style: 'fill' }));
+    context.restore();
   }
 
   drawText(text: string, offset: Offset, style: TextStyle, options: TextPaintOptions = {}): void {
@@ -145,4 +186,10 @@ export class DomChartCanvas implements ChartCanvas {
     this.context.lineWidth = paint.strokeWidth > 0 ? paint.strokeWidth : this.hairline;
     this.context.lineCap = paint.strokeCap;
   }
+}
+
+/** A shadow is a soft, faint copy of its colour: a quarter of its opacity. */
+function shadowColorOf(color: number): number {
+  const alpha = Math.round(((color >>> 24) & 0xff) * 0.25);
+  return ((alpha << 24) | (color & 0xffffff)) >>> 0;
 }

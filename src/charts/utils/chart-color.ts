@@ -13,3 +13,13 @@ export function chartColorToCss(argb: number): string {
   if (alpha === 0xff) return `rgb(${r}, ${g}, ${b})`;
   return `rgba(${r}, ${g}, ${b}, ${Number((alpha / 255).toFixed(4))})`;
 }
+
+/**
+ * The colour with its alpha replaced by `opacity` (0 to 1). Transparent stays transparent: a
+ * colour left unset must not turn black.
+ */
+export function colorWithOpacity(argb: number, opacity: number): number {
+  if (argb >>> 0 === transparent) return transparent;
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return ((alpha << 24) | (argb & 0xffffff)) >>> 0;
+}

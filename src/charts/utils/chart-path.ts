@@ -5,7 +5,8 @@ export type PathCommand =
   | { readonly op: 'lineTo'; readonly x: number; readonly y: number }
   | { readonly op: 'close' }
   | { readonly op: 'rect'; readonly rect: Rect }
-  | { readonly op: 'oval'; readonly rect: Rect };
+  | { readonly op: 'oval'; readonly rect: Rect }
+  | { readonly op: 'rrect'; readonly rect: Rect; readonly radius: number };
 
 /** An outline made of contours, kept as its commands so that any canvas can replay it. */
 export class ChartPath {
@@ -36,6 +37,11 @@ export class ChartPath {
     this.list.push({ op: 'oval', rect });
   }
 
+  /** `rect` with all four corners rounded by `radius`, as a closed contour of its own. */
+  addRRect(rect: Rect, radius: number): void {
+    this.list.push({ op: 'rrect', rect, radius });
+  }
+
   /** Appends the contours of `other`, moved by (dx, dy). */
   addPath(other: ChartPath, dx = 0, dy = 0): void {
     for (const command of other.commands) this.list.push(shifted(command, dx, dy));
@@ -55,10 +61,11 @@ function shifted(command: PathCommand, dx: number, dy: number): PathCommand {
     case 'close':
       return command;
     case 'rect':
-    case 'oval': {
+    case 'oval':
+    case 'rrect': {
       const { rect } = command;
       return {
-        op: command.op,
+        ...command,
         rect: Rect.fromLTRB(rect.left + dx, rect.top + dy, rect.right + dx, rect.bottom + dy),
       };
     }

@@ -108,6 +108,8 @@ export function pathContours(path: ChartPath): PathContour[] {
         finish(true);
         break;
       case 'rect':
+      case 'rrect':
+        // Nothing dashes a rounded box; its corners count as square.
         finish(false);
         contours.push(...closedContour(rectVertices(command.rect)));
         break;

@@ -32,6 +32,13 @@ export type CanvasOperation =
       readonly paint: PaintSnapshot;
     }
   | {
+      readonly op: 'drawShadow';
+      readonly commands: readonly PathCommand[];
+      readonly color: number;
+      readonly elevation: number;
+      readonly transparentOccluder: boolean;
+    }
+  | {
       readonly op: 'drawText';
       readonly text: string;
       readonly offset: Offset;
@@ -73,6 +80,21 @@ export class RecordingCanvas implements ChartCanvas {
 
   drawPath(path: ChartPath, paint: Paint): void {
     this.operations.push({ op: 'drawPath', commands: [...path.commands], paint: snapshot(paint) });
+  }
+
+  drawShadow(
+    path: ChartPath,
+    color: number,
+    elevation: number,
+    transparentOccluder: boolean,
+  ): void {
+    this.operations.push({
+      op: 'drawShadow',
+      commands: [...path.commands],
+      color,
+      elevation,
+      transparentOccluder,
+    });
   }
 
   drawText(text: string, offset: Offset, style: TextStyle, options: TextPaintOptions = {}): void {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { SvgIcon, type SvgFit } from '../../app/presentation/base-widget/svg-icon';
-import { PlaceholderPage } from '../../app/presentation/main/placeholder-page';
 import { HomeScreen } from '../../app/presentation/screen/home/home-screen';
+import { MoreScreen } from '../../app/presentation/screen/more/more-screen';
 import { NotificationScreen } from '../../app/presentation/screen/notification/notification-screen';
 import { ReportScreen } from '../../app/presentation/screen/report/report-screen';
 import type { NavigatorApi } from '../../platform/navigation/navigator';
@@ -19,19 +19,6 @@ function tabIcon(asset: string, fit: SvgFit, color?: number): ReactNode {
     </span>
   );
 }
-
-// The More tab is still being built; until then its tab shows a placeholder page, opened the
-// same two ways as the real screen will be.
-function placeholder(title: string) {
-  const page = () => <PlaceholderPage title={title} />;
-  return {
-    newInstance: page,
-    navigate: (navigator: NavigatorApi) => {
-      void navigator.push({ element: page() });
-    },
-  };
-}
-const more = placeholder('Tài khoản của tôi');
 
 /** One tab of the shell. */
 export class Component {
@@ -112,8 +99,10 @@ export class Component {
       'Thêm',
       tabIcon('assets/svg/icon_more.svg', 'contain', ICON_TINT),
       'assets/svg/report-big.svg',
-      more.navigate,
-      more.newInstance,
+      (navigator) => {
+        void MoreScreen.navigate(navigator);
+      },
+      MoreScreen.newInstance,
     ));
   }
 }

@@ -86,6 +86,29 @@ export const AddIcon = drawn(<path d="M12 5v14M5 12h14" strokeWidth={2.5} />);
 
 export const ForwardIcon = drawn(<path d="M9 5l7 7-7 7" />);
 
+export const HomeIcon = drawn(
+  <>
+    <path d="M3.5 11L12 3.5l8.5 7.5" />
+    <path d="M5.5 9.5V20.5h13V9.5" />
+    <path d="M10 20.5v-6h4v6" />
+  </>,
+);
+
+export const ExitIcon = drawn(
+  <>
+    <path d="M14 4.5H5.5v15H14" />
+    <path d="M10 12h10.5M17 8.5l3.5 3.5-3.5 3.5" />
+  </>,
+);
+
+export const ErrorIcon = drawn(
+  <>
+    <circle cx="12" cy="12" r="9.5" fill="currentColor" stroke="none" />
+    <path d="M12 7v6.5" stroke="#ffffff" />
+    <path d="M12 16.75v.25" stroke="#ffffff" strokeWidth={2.5} />
+  </>,
+);
+
 export const ExpandMoreIcon = drawn(<path d="M6 9l6 6 6-6" />);
 
 export const MoreVertIcon = drawn(

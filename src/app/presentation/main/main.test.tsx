@@ -12,6 +12,10 @@ vi.mock('../../../config/ui/ui-config', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../../config/ui/ui-config')>();
   return { ...real, globalMenu: () => override.menu ?? real.globalMenu() };
 });
+// The More tab signs out to the sign-in screen, which leads back to this shell. That loop would
+// have this file's shell load inside the override above, bound to the real menu; a sign-in screen
+// that leads nowhere keeps it out.
+vi.mock('../screen/login/login-screen', () => ({ LoginScreen: { newInstance: () => null } }));
 
 let nav: NavigatorApi;
 function GrabNavigator() {

@@ -1,0 +1,141 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { seriesMarkers, type Point } from './support';
+
+test.use({ hasTouch: true });
+
+interface Operation {
+  readonly op: string;
+  readonly dx?: number;
+  readonly dy?: number;
+  readonly text?: string;
+  readonly offset?: { dx: number; dy: number };
+  readonly commands?: readonly {
+    op: string;
+    rect?: { left: number; top: number; right: number; bottom: number };
+  }[];
+}
+
+/** The operations of the latest paint of one layer of a recorded demo chart. */
+function recorded(page: Page, chart: string, layer: string): Promise<Operation[]> {
+  return page.evaluate(
+    ([name, layerName]) =>
+      JSON.parse(
+        JSON.stringify(window.__chartRecordings?.[name as string]?.[layerName as string] ?? []),
+      ) as Operation[],
+    [chart, layer],
+  );
+}
+
+/** Every text with the render-area position of its top-left corner. */
+function placedTexts(operations: readonly Operation[]): { text: string; x: number; y: number }[] {
+  const result: { text: string; x: number; y: number }[] = [];
+  const stack: [number, number][] = [];
+  let [x, y] = [0, 0];
+  for (const op of operations) {
+    if (op.op === 'save') stack.push([x, y]);
+    if (op.op === 'restore') [x, y] = stack.pop() ?? [0, 0];
+    if (op.op === 'translate') [x, y] = [x + (op.dx ?? 0), y + (op.dy ?? 0)];
+    if (op.op === 'drawText' && op.text !== undefined) {
+      result.push({ text: op.text, x: x + (op.offset?.dx ?? 0), y: y + (op.offset?.dy ?? 0) });
+    }
+  }
+  return result;
+}
+
+const chartOf = (page: Page, name: string): Locator => page.getByTestId(`axes-${name}`);
+
+/** The page position of a chart's render area: its full-size input layer covers it. */
+async function areaOrigin(page: Page, name: string): Promise<Point> {
+  const box = await chartOf(page, name).locator('[data-layer="mouse region"]').boundingBox();
+  if (box === null) throw new Error('no render area');
+  return { x: box.x, y: box.y };
+}
+
+/** Frames and timers run only when the test lets time pass; the reveals are over afterwards. */
+async function openDemo(page: Page): Promise<void> {
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1000);
+  await page.goto('/chart-demo.html');
+  await expect(chartOf(page, 'legend-left').locator('canvas')).not.toHaveCount(0);
+  await page.clock.runFor(2000);
+}
+
+test('the canvas tooltip shows a tapped point and hides on a tap beside every point', async ({
+  page,
+}, testInfo) => {
+  await openDemo(page);
+  const chart = chartOf(page, 'canvas-tooltip');
+  await chart.scrollIntoViewIfNeeded();
+  const markers = await seriesMarkers(chart, 0);
+  expect(markers).toHaveLength(12);
+  const fifth = markers[4];
+  if (fifth === undefined) throw new Error('no fifth marker');
+  await page.touchscreen.tap(fifth.x, fifth.y);
+  await page.clock.runFor(400);
+  const operations = await recorded(page, 'canvas-tooltip', 'tooltip');
+  const texts = placedTexts(operations).map((entry) => entry.text);
+  expect(texts[0]).toBe('Series 0');
+  expect(texts[1]).toMatch(/^T5 : \d+$/);
+  // The box is centred over the point, its nose 5 px above it and the box 5 px above the nose.
+  const origin = await areaOrigin(page, 'canvas-tooltip');
+  const box = operations.flatMap((op) => op.commands ?? []).find((c) => c.op === 'rrect')?.rect;
+  if (box === undefined) throw new Error('no box');
+  expect(Math.abs(origin.x + (box.left + box.right) / 2 - fifth.x)).toBeLessThan(1.5);
+  expect(Math.abs(origin.y + box.bottom + 10 - fifth.y)).toBeLessThan(1.5);
+  await chart.screenshot({ path: testInfo.outputPath('canvas-tooltip.png'), scale: 'css' });
+
+  // A spot of the plot area more than 30 px from every marker.
+  const ys = markers.map((marker) => marker.y);
+  let beside: Point | undefined;
+  for (let y = Math.min(...ys); y <= Math.max(...ys) && beside === undefined; y += 5) {
+    for (let x = markers[0]?.x ?? 0; x <= (markers.at(-1)?.x ?? 0); x += 5) {
+      if (markers.every((marker) => Math.hypot(marker.x - x, marker.y - y) > 30)) {
+        beside = { x, y };
+        break;
+      }
+    }
+  }
+  if (beside === undefined) throw new Error('no free spot');
+  await page.touchscreen.tap(beside.x, beside.y);
+  await page.clock.runFor(20);
+  expect(await recorded(page, 'canvas-tooltip', 'tooltip')).toEqual([]);
+});
+
+/** Taps the text of a legend item. */
+async function tapLegendItem(page: Page, name: string, text: string): Promise<void> {
+  const item = placedTexts(await recorded(page, name, 'legend')).find(
+    (entry) => entry.text === text,
+  );
+  if (item === undefined) throw new Error(`no item ${text}`);
+  const origin = await areaOrigin(page, name);
+  await page.touchscreen.tap(origin.x + item.x + 8, origin.y + item.y + 6);
+  await page.clock.runFor(50);
+}
+
+const drawsPaths = async (page: Page, name: string, layer: string): Promise<boolean> =>
+  (await recorded(page, name, layer)).some((op) => op.op === 'drawPath');
+
+test('a tap on a legend item hides its series, a second tap shows it again', async ({
+  page,
+}, testInfo) => {
+  await openDemo(page);
+  for (const position of ['bottom', 'right'] as const) {
+    const name = `legend-${position}`;
+    const chart = chartOf(page, name);
+    await chart.scrollIntoViewIfNeeded();
+    expect(placedTexts(await recorded(page, name, 'legend')).map((entry) => entry.text)).toEqual([
+      'Series 0',
+      'Series 1',
+    ]);
+    await chart.screenshot({ path: testInfo.outputPath(`legend-${position}.png`), scale: 'css' });
+    expect(await drawsPaths(page, name, 'series 1')).toBe(true);
+    await tapLegendItem(page, name, 'Series 1');
+    expect(await drawsPaths(page, name, 'series 1')).toBe(false);
+    expect(await drawsPaths(page, name, 'series 0')).toBe(true);
+    await tapLegendItem(page, name, 'Series 1');
+    expect(await drawsPaths(page, name, 'series 1')).toBe(true);
+  }
+  // The page hides one chart's second series through its item.
+  expect(await drawsPaths(page, 'legend-toggled', 'series 1')).toBe(false);
+  expect(await drawsPaths(page, 'legend-toggled', 'series 0')).toBe(true);
+});

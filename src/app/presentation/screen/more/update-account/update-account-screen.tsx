@@ -1,0 +1,198 @@
+import { useEffect, useRef, useState } from 'react';
+import type { DataRegion } from '../../../../../data/remote/customer/model/get-list-region-response';
+import type { DataTown } from '../../../../../data/remote/customer/model/get-list-town-response';
+import { dropFocusOnBackgroundPress } from '../../../../../platform/keyboard';
+import {
+  useNavigator,
+  useRoute,
+  type NavigatorApi,
+} from '../../../../../platform/navigation/navigator';
+import { ValidateData } from '../../../../../utils/valid-data';
+import { UIState } from '../../../../base-bloc/base-bloc';
+import { BlocScope, useBloc } from '../../../../base-bloc/bloc-scope';
+import { useStream } from '../../../../base-bloc/use-stream';
+import { MButton, MTextFormField, MTitleTextField } from '../../../base-widget/base-widget';
+import { EyeIcon, EyeOffIcon } from '../../../base-widget/icons';
+import { MForm, useFormKey } from '../../../base-widget/m-form';
+import { ScreenFrame } from '../../../base-widget/screen-frame';
+import { AppDialog } from '../../../dialog/app-dialog';
+import { LoadingIndicator } from '../../report/widget/loading-indicator';
+import { signOutToLogin } from '../sign-out-to-login';
+import { decimalInt, UpdateAccountBloc } from './update-account-bloc';
+import { DropboxRegion } from './widget/dropbox-region';
+import { DropboxTown } from './widget/dropbox-town';
+import './update-account-screen.css';
+
+const EYE_COLOR = 0xff9e9e9e;
+const SAVED = 'Cập nhật thông tin thành công';
+
+/** A number per list object, so that every list that arrives gets a picker of its own. */
+function useIdentityKey(): (list: object) => number {
+  const keys = useRef(new WeakMap<object, number>());
+  const next = useRef(0);
+  return (list) => {
+    let key = keys.current.get(list);
+    if (key === undefined) {
+      key = next.current++;
+      keys.current.set(list, key);
+    }
+    return key;
+  };
+}
+
+/** The account update: the collaborator's own details, saved on the management service. */
+export function UpdateAccountScreen() {
+  const bloc = useBloc(UpdateAccountBloc);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const formKey = useFormKey();
+  const listKey = useIdentityKey();
+  const [obscurePassword, setObscurePassword] = useState(true);
+
+  const regions = useStream(bloc.listRegionStream);
+  const towns = useStream(bloc.listTownStream);
+  const saveState = useStream(bloc.updateStream);
+
+  useEffect(() => {
+    const subscription = bloc.updateStream.subscribe((state) => {
+      if (state === UIState.SUCCESS) {
+        void AppDialog.showDialogOneButton(navigator, 'Thành công', SAVED, {
+          onSubmit: () => {
+            route.close();
+          },
+        });
+      } else if (state === UIState.UPDATED) {
+        // The new password ends the session however the dialog is closed: a session signed in
+        // with the old one is not to be kept.
+        void AppDialog.showDialogOneButton(navigator, 'Mời đăng nhập lại', SAVED).then(() =>
+          signOutToLogin(navigator),
+        );
+      } else if (state === UIState.ERROR) {
+        void AppDialog.showDialogOneButton(
+          navigator,
+          'Vui lòng thử lại',
+          'Cập nhật thông tin không thành công',
+          { isError: true },
+        );
+      }
+    });
+    return () => {
+      subscription.unsubscribe();
+    };
+  }, [bloc, navigator, route]);
+
+  const onRegion = (region: DataRegion) => {
+    bloc.chooseRegion(region);
+  };
+  const onTown = (town: DataTown) => {
+    bloc.chooseTown(town);
+  };
+
+  return (
+    <ScreenFrame
+      title="Tài khoản"
+      onBack={() => {
+        route.close();
+      }}
+      bodyClassName="update-account-body"
+    >
+      <div className="update-account" onPointerDown={dropFocusOnBackgroundPress}>
+        <MForm formKey={formKey}>
+          <form
+            className="update-account-form"
+            noValidate
+            onSubmit={(event) => {
+              // Only the save button saves.
+              event.preventDefault();
+            }}
+          >
+            <MTitleTextField title="Tên" isRequired />
+            <MTextFormField
+              controller={bloc.controllerName}
+              hintText="Nhập tên"
+              funcValidation={ValidateData.validEmpty}
+            />
+            <MTitleTextField title="Số điện thoại" isRequired />
+            <MTextFormField
+              controller={bloc.controllerPhone}
+              textInputType="phone"
+              hintText="Nhập số điện thoại"
+              funcValidation={ValidateData.validPhone}
+            />
+            <MTitleTextField title="Tên đăng nhập" isRequired />
+            <MTextFormField
+              controller={bloc.controllerUser}
+              hintText="Nhập tên đăng nhập"
+              enable={false}
+              readOnly
+            />
+            <MTitleTextField title="Email" isRequired={false} />
+            <MTextFormField controller={bloc.controllerEmail} hintText="Nhập email" />
+            <MTitleTextField title="Mật khẩu" isRequired />
+            <MTextFormField
+              controller={bloc.controllerPassword}
+              hintText="Nhập mật khẩu"
+              obscureText={obscurePassword}
+              suffixIcon={
+                obscurePassword ? (
+                  <EyeOffIcon color={EYE_COLOR} label="Hiện mật khẩu" />
+                ) : (
+                  <EyeIcon color={EYE_COLOR} label="Ẩn mật khẩu" />
+                )
+              }
+              onClickSuffix={() => {
+                setObscurePassword(!obscurePassword);
+              }}
+            />
+            <MTitleTextField title="Tỉnh thành" isRequired={false} />
+            {regions !== undefined ? (
+              <DropboxRegion
+                key={listKey(regions)}
+                listRegion={regions}
+                initRegionId={bloc.userCurrent?.regionId}
+                onSelected={onRegion}
+              />
+            ) : null}
+            <MTitleTextField title="Quận huyện" isRequired={false} />
+            {towns !== undefined ? (
+              <DropboxTown
+                key={listKey(towns)}
+                listTown={towns}
+                initTownId={decimalInt(bloc.updateProfileTransfer.townId)}
+                onSelected={onTown}
+              />
+            ) : null}
+            <MTitleTextField title="Địa chỉ" isRequired={false} />
+            <MTextFormField controller={bloc.controllerAddress} hintText="Nhập địa chỉ" />
+            <div className="update-account-keep-clear" />
+          </form>
+        </MForm>
+        <div className="update-account-save">
+          <MButton
+            title="LƯU"
+            height={40}
+            boxColor={0xff0b66c8}
+            cornerRadius={5}
+            titleColor={0xffffffff}
+            onTap={() => {
+              if (formKey.validate()) void bloc.onUpdateProfile();
+            }}
+          />
+        </div>
+      </div>
+      {saveState === UIState.LOADING ? <LoadingIndicator /> : null}
+    </ScreenFrame>
+  );
+}
+
+/** The account update in its own scope, with a new bloc that reads the stored user at once. */
+UpdateAccountScreen.newInstance = () => (
+  <BlocScope type={UpdateAccountBloc} create={() => new UpdateAccountBloc()}>
+    <UpdateAccountScreen />
+  </BlocScope>
+);
+
+/** Opens the account update on a page of its own; completes, without a value, when it closes. */
+UpdateAccountScreen.navigate = async (navigator: NavigatorApi): Promise<void> => {
+  await navigator.push({ element: UpdateAccountScreen.newInstance() });
+};

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { CartesianChartWidget } from '../base/cartesian-chart-widget';
+import { reportChart } from '../base/test-support';
+import { InteractiveTooltip } from './interactive-tooltip';
+import { CrosshairBehavior, TrackballBehavior } from './trackball-behavior';
+
+describe('trackball and crosshair settings', () => {
+  it('default to an inactive trackball and crosshair on a long press', () => {
+    const trackball = new TrackballBehavior();
+    expect(trackball).toMatchObject({
+      enable: false,
+      lineWidth: 1,
+      lineColor: undefined,
+      lineDashArray: undefined,
+      activationMode: 'longPress',
+      tooltipAlignment: 'center',
+      lineType: 'vertical',
+      tooltipDisplayMode: 'floatAllPoints',
+      shouldAlwaysShow: false,
+      hideDelay: 0,
+      _isTrackballTemplate: false,
+    });
+    expect(trackball.tooltipSettings).toEqual(new InteractiveTooltip());
+    expect(new CrosshairBehavior()).toMatchObject({
+      enable: false,
+      lineWidth: 1,
+      activationMode: 'longPress',
+      lineType: 'both',
+      shouldAlwaysShow: false,
+      hideDelay: 0,
+      _isLongPressActivated: false,
+    });
+  });
+
+  it('give an axis value tooltip its text style and the fixed sizes of the zoom tooltips', () => {
+    expect(new InteractiveTooltip()).toMatchObject({
+      enable: true,
+      borderWidth: 0,
+      textStyle: { fontFamily: 'Roboto', fontSize: 12, fontWeight: 400, fontStyle: 'normal' },
+      arrowWidth: 5,
+      arrowLength: 7,
+      borderRadius: 5,
+      connectorLineWidth: 1.5,
+      decimalPlaces: 3,
+    });
+  });
+
+  it('come with every chart, with an empty trackball point list', () => {
+    const chart = new CartesianChartWidget(reportChart());
+    expect(chart.trackballBehavior).toBeInstanceOf(TrackballBehavior);
+    expect(chart.crosshairBehavior).toBeInstanceOf(CrosshairBehavior);
+    expect(chart._chartPointInfo).toEqual([]);
+  });
+});
