@@ -146,8 +146,13 @@ describe('MoreScreen', () => {
       expect(picture()).not.toBeNull();
 
       // The bank row re-reads the user on its way back, with a picture that cannot load.
-      storeUser({ shop_logo_image: 'http://img.example.test/gone.png' });
+      vi.spyOn(Injector, 'bankUseCase', 'get').mockReturnValue({
+        getListBank: () => Promise.resolve([]),
+      } as never);
       act(() => screen.getByRole('button', { name: /Tài khoản ngân hàng/ }).click());
+      const bank = await screen.findByRole('region', { name: 'Tài khoản ngân hàng' });
+      storeUser({ shop_logo_image: 'http://img.example.test/gone.png' });
+      act(() => within(bank).getByRole('button', { name: 'Quay lại' }).click());
       await waitFor(() => {
         expect(picture()?.getAttribute('src')).toBe('http://img.example.test/gone.png');
       });

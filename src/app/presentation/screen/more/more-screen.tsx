@@ -13,6 +13,7 @@ import { ScreenFrame } from '../../base-widget/screen-frame';
 import { SvgIcon } from '../../base-widget/svg-icon';
 import { MTitleText } from '../../base-widget/text';
 import { CollaboratorPolicyScreen } from '../login/collaborator-policy/collaborator-policy-screen';
+import { BankAccountScreen } from './bank-account/bank-account-screen';
 import { MoreBloc } from './more-bloc';
 import { signOutToLogin } from './sign-out-to-login';
 import { UpdateAccountScreen } from './update-account/update-account-screen';
@@ -24,13 +25,9 @@ const DIVIDER = 0xff9e9e9e;
 /** How long the message bar stays, as the platform's own does by default. */
 const MESSAGE_BAR_MS = 4000;
 
-/**
- * Opens the bank account screen; resolves when it closes. That screen is not part of the app yet:
- * until it is, the bank row opens nothing. Once it is, this is the one line to change:
- * `return BankAccountScreen.navigate(navigator);`
- */
-function openBankAccount(_navigator: NavigatorApi): Promise<unknown> {
-  return Promise.resolve();
+/** Opens the bank account screen; resolves when it closes. */
+function openBankAccount(navigator: NavigatorApi): Promise<unknown> {
+  return BankAccountScreen.navigate(navigator);
 }
 
 function LargeText({ text, color = DARK }: { text: string; color?: number }) {
