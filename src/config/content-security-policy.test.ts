@@ -11,7 +11,7 @@ const directives = (policy: string) =>
   );
 
 describe('contentSecurityPolicy', () => {
-  it('allows only the app itself, the two services, the policy frame and the contact picture', () => {
+  it('allows only the app itself, the two services, the policy frame and images from secure hosts', () => {
     const policy = contentSecurityPolicy(
       settingsFromEnv({
         VITE_AGENT_SERVICE_ORIGIN: 'https://agent.example.com/',
@@ -24,7 +24,7 @@ describe('contentSecurityPolicy', () => {
       'default-src': ["'self'"],
       'script-src': ["'self'"],
       'style-src': ["'self'"],
-      'img-src': ["'self'", 'data:', 'https://cdn.example.net'],
+      'img-src': ["'self'", 'data:', 'https:', 'https://cdn.example.net'],
       'connect-src': ["'self'", 'https://agent.example.com', 'https://manage.example.com:8443'],
       'frame-src': ['https://docs.example.org'],
       'object-src': ["'none'"],
@@ -34,7 +34,7 @@ describe('contentSecurityPolicy', () => {
 
   it('defaults to the stand-in services and names a shared origin once', () => {
     const defaults = directives(contentSecurityPolicy(settingsFromEnv({})));
-    expect(defaults.get('img-src')).toEqual(["'self'", 'data:', 'http://localhost:8701']);
+    expect(defaults.get('img-src')).toEqual(["'self'", 'data:', 'https:', 'http://localhost:8701']);
     expect(defaults.get('connect-src')).toEqual([
       "'self'",
       'http://localhost:8701',

@@ -2,7 +2,7 @@ import type { Settings } from './settings-from-env';
 
 /**
  * The page policy of a built app: its own scripts and styles only (no inline code), requests to
- * the two services, the policy document in a frame and the contact picture as an image. The dev
+ * the two services, the policy document in a frame, images from secure hosts and the contact picture. The dev
  * server goes without it, as its hot reload runs inline code.
  */
 export function contentSecurityPolicy(settings: Settings): string {
@@ -10,8 +10,9 @@ export function contentSecurityPolicy(settings: Settings): string {
     ['default-src', "'self'"],
     ['script-src', "'self'"],
     ['style-src', "'self'"],
-    // data: for the drawings small enough to be inlined into the bundle.
-    ['img-src', "'self'", 'data:', originOf(settings.contactPictureUrl)],
+    // data: for the drawings small enough to be inlined into the bundle. A collaborator's
+    // picture comes from whatever host the service names, so any secure host may serve images.
+    ['img-src', "'self'", 'data:', 'https:', originOf(settings.contactPictureUrl)],
     [
       'connect-src',
       "'self'",
