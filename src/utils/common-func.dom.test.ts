@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
+import { showToast } from '../platform/toast';
 import { CommonFunc } from './common-func';
 
 beforeEach(() => {
@@ -38,6 +39,13 @@ describe('CommonFunc.showToast', () => {
     expect(screen.queryByRole('status')).not.toBeNull();
     vi.advanceTimersByTime(1);
     expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('is black again when it takes over a toast of another colour', async () => {
+    await showToast('Chưa chọn ngân hàng', 'short', { background: 'rgb(244, 67, 54)' });
+    expect(screen.getByRole('status').style.backgroundColor).toBe('rgb(244, 67, 54)');
+    await CommonFunc.showToast('Thành công');
+    expect(screen.getByRole('status').style.backgroundColor).toBe('rgb(0, 0, 0)');
   });
 
   it('replaces a toast still showing and runs for its own duration', async () => {
