@@ -28,6 +28,7 @@ import { TextController } from '../../../base-widget/text-controller';
 import { AppDialog } from '../../../dialog/app-dialog';
 import { DropboxRegion } from '../../more/update-account/widget/dropbox-region';
 import { DropboxTown } from '../../more/update-account/widget/dropbox-town';
+import { useListKey } from '../../more/update-account/widget/use-list-key';
 import { BuildChoseShopType } from './build-chose-shop-type';
 import { CreateCustomerBloc } from './create-customer-bloc';
 import { customerPhoneCheck } from './customer-phone-check';
@@ -66,20 +67,6 @@ function wholeNumber(text: string | undefined): number | undefined {
     : undefined;
 }
 
-/** A number per list object, so that every list that arrives gets a picker of its own. */
-function useIdentityKey(): (list: object) => number {
-  const keys = useRef(new WeakMap<object, number>());
-  const next = useRef(0);
-  return (list) => {
-    let key = keys.current.get(list);
-    if (key === undefined) {
-      key = next.current++;
-      keys.current.set(list, key);
-    }
-    return key;
-  };
-}
-
 /**
  * The customer form: introduces a new customer (no `customerID`) or changes an existing one.
  * After a successful save it closes and has the customer list search again.
@@ -96,7 +83,7 @@ export function CreateCustomerScreen({
   const route = useRoute();
   const formKey = useFormKey();
   const removeNoteId = useId();
-  const listKey = useIdentityKey();
+  const listKey = useListKey();
   const [fields] = useState(() => ({
     name: new TextController(),
     phone: new TextController(),

@@ -34,6 +34,7 @@ import { CreateCustomerBloc } from '../../home/create-customer/create-customer-b
 import { customerPhoneCheck } from '../../home/create-customer/customer-phone-check';
 import { DropboxRegion } from '../../more/update-account/widget/dropbox-region';
 import { DropboxTown } from '../../more/update-account/widget/dropbox-town';
+import { useListKey } from '../../more/update-account/widget/use-list-key';
 import { CollaboratorPolicyScreen } from '../collaborator-policy/collaborator-policy-screen';
 import { RegisterBloc } from './register-bloc';
 import './register-screen.css';
@@ -54,20 +55,6 @@ function wholeNumber(text: string | undefined): number | undefined {
   return trimmed !== undefined && /^[+-]?\d+$/.test(trimmed)
     ? Number.parseInt(trimmed, 10)
     : undefined;
-}
-
-/** A number per list object, so that every list that arrives gets a picker of its own. */
-function useListKey(): (list: object) => number {
-  const keys = useRef(new WeakMap<object, number>());
-  const next = useRef(0);
-  return (list) => {
-    let key = keys.current.get(list);
-    if (key === undefined) {
-      key = next.current++;
-      keys.current.set(list, key);
-    }
-    return key;
-  };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { DataRegion } from '../../../../../data/remote/customer/model/get-list-region-response';
 import type { DataTown } from '../../../../../data/remote/customer/model/get-list-town-response';
 import { dropFocusOnBackgroundPress } from '../../../../../platform/keyboard';
@@ -21,24 +21,11 @@ import { signOutToLogin } from '../sign-out-to-login';
 import { decimalInt, UpdateAccountBloc } from './update-account-bloc';
 import { DropboxRegion } from './widget/dropbox-region';
 import { DropboxTown } from './widget/dropbox-town';
+import { useListKey } from './widget/use-list-key';
 import './update-account-screen.css';
 
 const EYE_COLOR = 0xff9e9e9e;
 const SAVED = 'Cập nhật thông tin thành công';
-
-/** A number per list object, so that every list that arrives gets a picker of its own. */
-function useIdentityKey(): (list: object) => number {
-  const keys = useRef(new WeakMap<object, number>());
-  const next = useRef(0);
-  return (list) => {
-    let key = keys.current.get(list);
-    if (key === undefined) {
-      key = next.current++;
-      keys.current.set(list, key);
-    }
-    return key;
-  };
-}
 
 /** The account update: the collaborator's own details, saved on the management service. */
 export function UpdateAccountScreen() {
@@ -46,7 +33,7 @@ export function UpdateAccountScreen() {
   const navigator = useNavigator();
   const route = useRoute();
   const formKey = useFormKey();
-  const listKey = useIdentityKey();
+  const listKey = useListKey();
   const [obscurePassword, setObscurePassword] = useState(true);
 
   const regions = useStream(bloc.listRegionStream);
