@@ -10,6 +10,7 @@ import {
   type NavigatorApi,
 } from '../../../../../platform/navigation/navigator';
 import { CurrentUser } from '../../../../../utils/current-user';
+import { decimalInt } from '../../../../../utils/string-utils';
 import { ValidateData } from '../../../../../utils/valid-data';
 import { UIState } from '../../../../base-bloc/base-bloc';
 import { BlocScope, useBloc, useDispose, useFirstLoad } from '../../../../base-bloc/bloc-scope';
@@ -57,14 +58,6 @@ function composedNote(collaborator: Collaborator | undefined): string {
   const title = collaborator.customerSex === 0 ? 'Anh' : 'Chị';
   const name = collaborator.fullName ? ` ${collaborator.fullName}` : '';
   return `${title}${name} giới thiệu (CTV)`;
-}
-
-/** A text holding a whole number, as that number. */
-function wholeNumber(text: string | undefined): number | undefined {
-  const trimmed = text?.trim();
-  return trimmed !== undefined && /^[+-]?\d+$/.test(trimmed)
-    ? Number.parseInt(trimmed, 10)
-    : undefined;
 }
 
 /**
@@ -124,7 +117,7 @@ export function CreateCustomerScreen({
 
   /** The loaded customer's shop type by name, unless one was chosen during this visit. */
   const showLoadedShopType = () => {
-    const id = wholeNumber(loadedShopType.current);
+    const id = decimalInt(loadedShopType.current);
     if (id === undefined || chosenShopTypeNow.current !== undefined) return;
     bloc.shopTypeStream.next(bloc.findShopType({ idShop: id, listShop: bloc.dataGroupService }));
   };
@@ -206,7 +199,7 @@ export function CreateCustomerScreen({
   });
 
   const loadTowns = (regionId: string | undefined) => {
-    const regionID = wholeNumber(regionId);
+    const regionID = decimalInt(regionId);
     if (regionID !== undefined) void bloc.getListTown({ regionID });
   };
 

@@ -13,6 +13,7 @@ import {
   type NavigatorApi,
 } from '../../../../../platform/navigation/navigator';
 import { CommonFunc } from '../../../../../utils/common-func';
+import { decimalInt } from '../../../../../utils/string-utils';
 import { ValidateData } from '../../../../../utils/valid-data';
 import { UIState } from '../../../../base-bloc/base-bloc';
 import { BlocScope, useBloc, useFirstLoad } from '../../../../base-bloc/bloc-scope';
@@ -48,14 +49,6 @@ const SEXES = [
   { value: 0, label: 'Nam' },
   { value: 1, label: 'Nữ' },
 ] as const;
-
-/** A text holding a whole number, as that number. */
-function wholeNumber(text: string | undefined): number | undefined {
-  const trimmed = text?.trim();
-  return trimmed !== undefined && /^[+-]?\d+$/.test(trimmed)
-    ? Number.parseInt(trimmed, 10)
-    : undefined;
-}
 
 /**
  * The registration form. A successful registration closes it with `true`; the province and
@@ -112,7 +105,7 @@ export function RegisterScreen() {
 
   const onRegion = ({ region }: DataRegion) => {
     registerBloc.chooseRegion(region);
-    const regionID = wholeNumber(region.id);
+    const regionID = decimalInt(region.id);
     if (regionID !== undefined) void customerBloc.getListTown({ regionID });
   };
 

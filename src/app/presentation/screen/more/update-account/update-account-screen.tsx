@@ -7,6 +7,7 @@ import {
   useRoute,
   type NavigatorApi,
 } from '../../../../../platform/navigation/navigator';
+import { decimalInt } from '../../../../../utils/string-utils';
 import { ValidateData } from '../../../../../utils/valid-data';
 import { UIState } from '../../../../base-bloc/base-bloc';
 import { BlocScope, useBloc } from '../../../../base-bloc/bloc-scope';
@@ -18,7 +19,7 @@ import { ScreenFrame } from '../../../base-widget/screen-frame';
 import { AppDialog } from '../../../dialog/app-dialog';
 import { LoadingIndicator } from '../../report/widget/loading-indicator';
 import { signOutToLogin } from '../sign-out-to-login';
-import { decimalInt, UpdateAccountBloc } from './update-account-bloc';
+import { UpdateAccountBloc } from './update-account-bloc';
 import { DropboxRegion } from './widget/dropbox-region';
 import { DropboxTown } from './widget/dropbox-town';
 import { useListKey } from './widget/use-list-key';
