@@ -26,9 +26,9 @@ import {
   MTitleTextField,
   MTouchUnderlineText,
 } from '../../../base-widget/base-widget';
-import { EyeIcon, EyeOffIcon } from '../../../base-widget/icons';
 import { LoadingBar } from '../../../base-widget/loading-bar';
 import { MForm, useFormKey } from '../../../base-widget/m-form';
+import { usePasswordEye } from '../../../base-widget/password-eye';
 import { ScreenFrame } from '../../../base-widget/screen-frame';
 import { TextController } from '../../../base-widget/text-controller';
 import { CreateCustomerBloc } from '../../home/create-customer/create-customer-bloc';
@@ -42,7 +42,6 @@ import './register-screen.css';
 
 /** The agent service's id of Việt Nam, whose provinces the form offers. */
 const VIETNAM_ID = 358;
-const EYE_COLOR = 0xff9e9e9e;
 const NOT_AGREED = 'Bạn chưa xác nhận đồng ý các chính sách cộng tác viên';
 
 const SEXES = [
@@ -75,7 +74,7 @@ export function RegisterScreen() {
   const typedPhone = useRef<string | undefined>(undefined);
   const [sex, setSex] = useState(0);
   const [agreed, setAgreed] = useState(false);
-  const [obscurePassword, setObscurePassword] = useState(true);
+  const passwordEye = usePasswordEye();
 
   const regions = useStream(customerBloc.listRegionSteam);
   const towns = useStream(customerBloc.listTownSteam);
@@ -206,17 +205,7 @@ export function RegisterScreen() {
               controller={fields.password}
               hintText={lang('input_password')}
               funcValidation={ValidateData.validEmpty}
-              obscureText={obscurePassword}
-              suffixIcon={
-                obscurePassword ? (
-                  <EyeOffIcon color={EYE_COLOR} label="Hiện mật khẩu" />
-                ) : (
-                  <EyeIcon color={EYE_COLOR} label="Ẩn mật khẩu" />
-                )
-              }
-              onClickSuffix={() => {
-                setObscurePassword(!obscurePassword);
-              }}
+              {...passwordEye}
             />
             <MTitleTextField title="Mã giới thiệu" isRequired={false} />
             <MTextFormField

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { DataRegion } from '../../../../../data/remote/customer/model/get-list-region-response';
 import type { DataTown } from '../../../../../data/remote/customer/model/get-list-town-response';
 import { dropFocusOnBackgroundPress } from '../../../../../platform/keyboard';
@@ -13,8 +13,8 @@ import { UIState } from '../../../../base-bloc/base-bloc';
 import { BlocScope, useBloc } from '../../../../base-bloc/bloc-scope';
 import { useStream } from '../../../../base-bloc/use-stream';
 import { MButton, MTextFormField, MTitleTextField } from '../../../base-widget/base-widget';
-import { EyeIcon, EyeOffIcon } from '../../../base-widget/icons';
 import { MForm, useFormKey } from '../../../base-widget/m-form';
+import { usePasswordEye } from '../../../base-widget/password-eye';
 import { ScreenFrame } from '../../../base-widget/screen-frame';
 import { AppDialog } from '../../../dialog/app-dialog';
 import { LoadingIndicator } from '../../report/widget/loading-indicator';
@@ -25,7 +25,6 @@ import { DropboxTown } from './widget/dropbox-town';
 import { useListKey } from './widget/use-list-key';
 import './update-account-screen.css';
 
-const EYE_COLOR = 0xff9e9e9e;
 const SAVED = 'Cập nhật thông tin thành công';
 
 /** The account update: the collaborator's own details, saved on the management service. */
@@ -35,7 +34,7 @@ export function UpdateAccountScreen() {
   const route = useRoute();
   const formKey = useFormKey();
   const listKey = useListKey();
-  const [obscurePassword, setObscurePassword] = useState(true);
+  const passwordEye = usePasswordEye();
 
   const regions = useStream(bloc.listRegionStream);
   const towns = useStream(bloc.listTownStream);
@@ -120,17 +119,7 @@ export function UpdateAccountScreen() {
             <MTextFormField
               controller={bloc.controllerPassword}
               hintText="Nhập mật khẩu"
-              obscureText={obscurePassword}
-              suffixIcon={
-                obscurePassword ? (
-                  <EyeOffIcon color={EYE_COLOR} label="Hiện mật khẩu" />
-                ) : (
-                  <EyeIcon color={EYE_COLOR} label="Ẩn mật khẩu" />
-                )
-              }
-              onClickSuffix={() => {
-                setObscurePassword(!obscurePassword);
-              }}
+              {...passwordEye}
             />
             <MTitleTextField title="Tỉnh thành" isRequired={false} />
             {regions !== undefined ? (
