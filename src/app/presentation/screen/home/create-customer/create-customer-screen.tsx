@@ -16,14 +16,10 @@ import { UIState } from '../../../../base-bloc/base-bloc';
 import { BlocScope, useBloc, useDispose, useFirstLoad } from '../../../../base-bloc/bloc-scope';
 import { useFailureToast } from '../../../../base-bloc/use-failure-toast';
 import { useStream } from '../../../../base-bloc/use-stream';
-import {
-  MButton,
-  MCheckBoxTitle,
-  MTextFormField,
-  MTitleTextField,
-} from '../../../base-widget/base-widget';
+import { MCheckBoxTitle, MTextFormField, MTitleTextField } from '../../../base-widget/base-widget';
 import { LoadingBar } from '../../../base-widget/loading-bar';
 import { MForm, useFormKey } from '../../../base-widget/m-form';
+import { MSaveButton } from '../../../base-widget/save-button';
 import { ScreenFrame } from '../../../base-widget/screen-frame';
 import { TextController } from '../../../base-widget/text-controller';
 import { AppDialog } from '../../../dialog/app-dialog';
@@ -326,12 +322,7 @@ export function CreateCustomerScreen({
             <MTextFormField controller={fields.address} hintText="Địa chỉ" />
           </div>
           <div className="create-customer-save">
-            <MButton
-              title="LƯU"
-              height={40}
-              boxColor={0xff0b66c8}
-              cornerRadius={5}
-              titleColor={0xffffffff}
+            <MSaveButton
               onTap={() => {
                 void save();
               }}

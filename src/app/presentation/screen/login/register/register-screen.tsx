@@ -19,7 +19,6 @@ import { UIState } from '../../../../base-bloc/base-bloc';
 import { BlocScope, useBloc, useFirstLoad } from '../../../../base-bloc/bloc-scope';
 import { useStream } from '../../../../base-bloc/use-stream';
 import {
-  MButton,
   MCheckBoxTitle,
   MTextButton,
   MTextFormField,
@@ -29,6 +28,7 @@ import {
 import { LoadingBar } from '../../../base-widget/loading-bar';
 import { MForm, useFormKey } from '../../../base-widget/m-form';
 import { usePasswordEye } from '../../../base-widget/password-eye';
+import { MSaveButton } from '../../../base-widget/save-button';
 import { ScreenFrame } from '../../../base-widget/screen-frame';
 import { TextController } from '../../../base-widget/text-controller';
 import { CreateCustomerBloc } from '../../home/create-customer/create-customer-bloc';
@@ -238,14 +238,7 @@ export function RegisterScreen() {
             </div>
           </div>
           <div className="register-save">
-            <MButton
-              title="LƯU"
-              height={40}
-              boxColor={0xff0b66c8}
-              cornerRadius={5}
-              titleColor={0xffffffff}
-              onTap={save}
-            />
+            <MSaveButton onTap={save} />
           </div>
         </form>
       </MForm>

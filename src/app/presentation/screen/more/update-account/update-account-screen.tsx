@@ -12,9 +12,10 @@ import { ValidateData } from '../../../../../utils/valid-data';
 import { UIState } from '../../../../base-bloc/base-bloc';
 import { BlocScope, useBloc } from '../../../../base-bloc/bloc-scope';
 import { useStream } from '../../../../base-bloc/use-stream';
-import { MButton, MTextFormField, MTitleTextField } from '../../../base-widget/base-widget';
+import { MTextFormField, MTitleTextField } from '../../../base-widget/base-widget';
 import { MForm, useFormKey } from '../../../base-widget/m-form';
 import { usePasswordEye } from '../../../base-widget/password-eye';
+import { MSaveButton } from '../../../base-widget/save-button';
 import { ScreenFrame } from '../../../base-widget/screen-frame';
 import { AppDialog } from '../../../dialog/app-dialog';
 import { LoadingIndicator } from '../../report/widget/loading-indicator';
@@ -145,12 +146,7 @@ export function UpdateAccountScreen() {
           </form>
         </MForm>
         <div className="update-account-save">
-          <MButton
-            title="LƯU"
-            height={40}
-            boxColor={0xff0b66c8}
-            cornerRadius={5}
-            titleColor={0xffffffff}
+          <MSaveButton
             onTap={() => {
               if (formKey.validate()) void bloc.onUpdateProfile();
             }}
