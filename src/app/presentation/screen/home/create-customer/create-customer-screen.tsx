@@ -29,6 +29,7 @@ import { useListKey } from '../../more/update-account/widget/use-list-key';
 import { BuildChoseShopType } from './build-chose-shop-type';
 import { CreateCustomerBloc } from './create-customer-bloc';
 import { customerPhoneCheck } from './customer-phone-check';
+import '../../../base-widget/form-page.css';
 import './create-customer-screen.css';
 
 /** The agent service's id of Việt Nam, whose provinces the form offers. */
@@ -240,18 +241,18 @@ export function CreateCustomerScreen({
       onBack={() => {
         route.close();
       }}
-      bodyClassName="create-customer-body"
+      bodyClassName="form-page-body"
     >
       <MForm formKey={formKey}>
         <form
-          className="create-customer-form"
+          className="form-page-form"
           noValidate
           onSubmit={(event) => {
             // Only the save button saves.
             event.preventDefault();
           }}
         >
-          <div className="create-customer-fields">
+          <div className="form-page-fields">
             <MTitleTextField title="Họ tên" isRequired />
             <MTextFormField
               controller={fields.name}
@@ -321,7 +322,7 @@ export function CreateCustomerScreen({
             <MTitleTextField title="Địa chỉ" isRequired={false} />
             <MTextFormField controller={fields.address} hintText="Địa chỉ" />
           </div>
-          <div className="create-customer-save">
+          <div className="form-page-save">
             <MSaveButton
               onTap={() => {
                 void save();
@@ -331,7 +332,7 @@ export function CreateCustomerScreen({
         </form>
       </MForm>
       {saveState === UIState.LOADING || reloadingCustomer ? (
-        <div className="create-customer-loading">
+        <div className="form-page-loading">
           <LoadingBar />
         </div>
       ) : null}

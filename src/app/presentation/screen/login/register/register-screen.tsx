@@ -38,6 +38,7 @@ import { DropboxTown } from '../../more/update-account/widget/dropbox-town';
 import { useListKey } from '../../more/update-account/widget/use-list-key';
 import { CollaboratorPolicyScreen } from '../collaborator-policy/collaborator-policy-screen';
 import { RegisterBloc } from './register-bloc';
+import '../../../base-widget/form-page.css';
 import './register-screen.css';
 
 /** The agent service's id of Việt Nam, whose provinces the form offers. */
@@ -142,11 +143,11 @@ export function RegisterScreen() {
       onBack={() => {
         route.close();
       }}
-      bodyClassName="register-body"
+      bodyClassName="form-page-body"
     >
       <MForm formKey={formKey}>
         <form
-          className="register-form"
+          className="form-page-form"
           noValidate
           onPointerDown={dropFocusOnBackgroundPress}
           onSubmit={(event) => {
@@ -154,7 +155,7 @@ export function RegisterScreen() {
             event.preventDefault();
           }}
         >
-          <div className="register-fields">
+          <div className="form-page-fields">
             <div className="register-name-title">
               <MTitleTextField title="Họ tên" isRequired />
               <span className="register-sex" role="radiogroup" aria-labelledby={sexLabelId}>
@@ -237,13 +238,13 @@ export function RegisterScreen() {
               />
             </div>
           </div>
-          <div className="register-save">
+          <div className="form-page-save">
             <MSaveButton onTap={save} />
           </div>
         </form>
       </MForm>
       {saveState === UIState.LOADING ? (
-        <div className="register-loading">
+        <div className="form-page-loading">
           <LoadingBar />
         </div>
       ) : null}
