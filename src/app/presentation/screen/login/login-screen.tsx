@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { openAppStore, StoreKey } from '../../../../data/local/app-store';
 import {
-  dropFocus,
   dropFocusOnBackgroundPress,
-  onKeyboardVisibility,
+  useDropFocusOnKeyboardHide,
 } from '../../../../platform/keyboard';
 import { useNavigator } from '../../../../platform/navigation/navigator';
 import { ValidateData } from '../../../../utils/valid-data';
@@ -38,13 +37,7 @@ export function LoginScreen() {
   const [saveAccount, setSaveAccount] = useState(true);
   const passwordEye = usePasswordEye();
 
-  useEffect(
-    () =>
-      onKeyboardVisibility((visible) => {
-        if (!visible) dropFocus();
-      }),
-    [],
-  );
+  useDropFocusOnKeyboardHide();
 
   useEffect(() => {
     const subscription = bloc.loginStream.subscribe(({ handleState }) => {

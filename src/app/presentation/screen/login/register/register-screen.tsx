@@ -3,9 +3,8 @@ import type { DataRegion } from '../../../../../data/remote/customer/model/get-l
 import type { DataTown } from '../../../../../data/remote/customer/model/get-list-town-response';
 import { lang } from '../../../../../config/language';
 import {
-  dropFocus,
   dropFocusOnBackgroundPress,
-  onKeyboardVisibility,
+  useDropFocusOnKeyboardHide,
 } from '../../../../../platform/keyboard';
 import {
   useNavigator,
@@ -81,13 +80,7 @@ export function RegisterScreen() {
   const towns = useStream(customerBloc.listTownSteam);
   const saveState = useStream(registerBloc.uiSateRegisterAgent);
 
-  useEffect(
-    () =>
-      onKeyboardVisibility((visible) => {
-        if (!visible) dropFocus();
-      }),
-    [],
-  );
+  useDropFocusOnKeyboardHide();
 
   useFirstLoad(() => {
     void customerBloc.getListRegion({ countryID: VIETNAM_ID });
