@@ -90,7 +90,7 @@ test('introducing a customer checks the fields first, tells a refusal, and then 
   await newForm.getByPlaceholder('Địa chỉ').fill('25 Bạch Đằng');
 
   await page.setViewportSize({ width: 390, height: 844 });
-  await newForm.locator('.create-customer-fields').evaluate((fields) => {
+  await newForm.locator('.form-page-fields').evaluate((fields) => {
     fields.scrollTop = 0;
   });
   await page.screenshot({ path: testInfo.outputPath('customer-form.png') });

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { dropFocusOnBackgroundPress } from './keyboard';
+import { renderHook } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { dropFocusOnBackgroundPress, useDropFocusOnKeyboardHide } from './keyboard';
 
 describe('dropFocusOnBackgroundPress', () => {
   it.each([
@@ -18,5 +19,41 @@ describe('dropFocusOnBackgroundPress', () => {
     field?.focus();
     dropFocusOnBackgroundPress({ target: document.querySelector(pressed) });
     expect(document.activeElement === field).toBe(kept);
+  });
+});
+
+describe('useDropFocusOnKeyboardHide', () => {
+  class FakeViewport extends EventTarget {
+    height = window.innerHeight;
+    resizeTo(height: number) {
+      this.height = height;
+      this.dispatchEvent(new Event('resize'));
+    }
+  }
+
+  afterEach(() => {
+    Reflect.deleteProperty(window, 'visualViewport');
+  });
+
+  it('takes the focus from the field when the keyboard goes away, and only while mounted', () => {
+    const viewport = new FakeViewport();
+    Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport });
+    document.body.innerHTML = '<input />';
+    const field = document.querySelector('input');
+    field?.focus();
+    const hook = renderHook(() => {
+      useDropFocusOnKeyboardHide();
+    });
+
+    viewport.resizeTo(window.innerHeight / 2);
+    expect(document.activeElement).toBe(field);
+    viewport.resizeTo(window.innerHeight);
+    expect(document.activeElement).not.toBe(field);
+
+    field?.focus();
+    viewport.resizeTo(window.innerHeight / 2);
+    hook.unmount();
+    viewport.resizeTo(window.innerHeight);
+    expect(document.activeElement).toBe(field);
   });
 });

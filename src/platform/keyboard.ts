@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 // Soft-keyboard visibility, as far as a browser can tell: the visual viewport shrinks well below
 // the layout viewport while an on-screen keyboard is open.
 const OPEN_RATIO = 0.75;
@@ -23,6 +25,17 @@ export function onKeyboardVisibility(listener: (visible: boolean) => void): () =
 export function dropFocus(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+/** While the calling screen is shown, the keyboard going away takes the focus from its field. */
+export function useDropFocusOnKeyboardHide(): void {
+  useEffect(
+    () =>
+      onKeyboardVisibility((visible) => {
+        if (!visible) dropFocus();
+      }),
+    [],
+  );
 }
 
 /**

@@ -2,6 +2,7 @@
 // app cannot understand fails its operation instead of showing half-read data.
 
 import { isWrittenAsDouble } from './ordered-json';
+import { parseDecimalInt } from './string-utils';
 
 export type JsonValue =
   null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
@@ -109,10 +110,8 @@ export function textForm(value: unknown): string {
  * lies beyond ±(2^53 - 1) and could only be read rounded.
  */
 export function readParsedInt(json: JsonObject, key: string): number | undefined {
-  const text = textForm(member(json, key));
-  if (!/^[+-]?\d+$/.test(text)) return undefined;
-  const parsed = Number.parseInt(text, 10);
-  return Number.isSafeInteger(parsed) ? parsed : undefined;
+  const parsed = parseDecimalInt(textForm(member(json, key)));
+  return parsed !== undefined && Number.isSafeInteger(parsed) ? parsed : undefined;
 }
 
 /** A nested object read by `read`, or absent for a missing or null member; a list or other value fails. */

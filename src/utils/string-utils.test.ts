@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StringUtils } from './string-utils';
+import { decimalInt, parseDecimalInt, StringUtils } from './string-utils';
 
 const strings = StringUtils.get();
 
@@ -31,5 +31,27 @@ describe('StringUtils.isNotEmpty / isEmpty', () => {
     ['an object', { length: 1 }, false],
   ])('%s', (_label, value, notEmpty) => {
     expect([strings.isNotEmpty(value), strings.isEmpty(value)]).toEqual([notEmpty, !notEmpty]);
+  });
+});
+
+describe('decimalInt / parseDecimalInt', () => {
+  // Ids of provinces and districts arrive as texts; blanks around them are the field's, not the id's.
+  it.each([
+    ['358', 358, 358],
+    [' 358 ', 358, undefined],
+    ['+7', 7, 7],
+    ['-12', -12, -12],
+    ['007', 7, 7],
+    ['', undefined, undefined],
+    ['3.5', undefined, undefined],
+    ['12a', undefined, undefined],
+    ['1e3', undefined, undefined],
+  ])('%j gives %j, untrimmed %j', (text, trimmed, untrimmed) => {
+    expect(decimalInt(text)).toBe(trimmed);
+    expect(parseDecimalInt(text)).toBe(untrimmed);
+  });
+
+  it('leaves an absent text absent', () => {
+    expect(decimalInt(undefined)).toBeUndefined();
   });
 });

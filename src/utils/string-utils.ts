@@ -6,6 +6,16 @@ const currencyFormat = new Intl.NumberFormat('en-US', {
   signDisplay: 'negative',
 });
 
+/** A text of an optional sign and decimal digits only, as that number. */
+export function parseDecimalInt(text: string): number | undefined {
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
+/** A text holding a whole decimal number, blanks around it allowed, as that number. */
+export function decimalInt(text: string | undefined): number | undefined {
+  return text === undefined ? undefined : parseDecimalInt(text.trim());
+}
+
 /** Money and text helpers. */
 export class StringUtils {
   private static instance: StringUtils | undefined;

@@ -170,18 +170,7 @@ export class _ZoomRectPainter implements ChartPainter {
     end: Offset,
   ): void {
     const theme = this._chart._chartState?._chartTheme;
-    if (theme !== undefined) this._drawAxisTooltip(canvas, theme, axis, side, start, end);
-  }
-
-  _drawAxisTooltip(
-    canvas: ChartCanvas,
-    theme: ChartThemeData,
-    axis: ChartAxis,
-    side: AxisSide,
-    start: Offset,
-    end: Offset,
-  ): void {
-    this._drawTooltipConnector(canvas, theme, axis, side, start, end);
+    if (theme !== undefined) this._drawTooltipConnector(canvas, theme, axis, side, start, end);
   }
 
   /** The two value tooltips of one axis and the line between their noses. */

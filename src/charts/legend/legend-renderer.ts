@@ -7,7 +7,7 @@ import { _drawText, _getTextStyle, _measureText } from '../utils/chart-helpers';
 import { ChartPath } from '../utils/chart-path';
 import { _CircularIntervalList, _dashPath } from '../utils/dash-path';
 import { Offset, Size } from '../utils/geometry';
-import { _ChartShapeUtils } from '../utils/marker-shapes';
+import { _addMarkerShape } from '../utils/marker-shapes';
 import { Paint, type PaintingStyle } from '../utils/paint';
 import type { _LegendRenderContext } from './chart-legend';
 import type { Legend } from './legend';
@@ -152,37 +152,11 @@ export class _LegendRenderer {
     _chart: CartesianChartWidget,
   ): PaintingStyle {
     const { dx: x, dy: y } = centre;
-    const shapes = _ChartShapeUtils;
-    switch (iconType) {
-      case 'seriesType':
-        return _calculateLegendShapes(path, x, y, width, height, renderer._seriesType ?? '');
-      case 'circle':
-        shapes._drawCircle(path, x, y, width, height);
-        break;
-      case 'rectangle':
-        shapes._drawRectangle(path, x, y, width, height);
-        break;
-      case 'pentagon':
-        shapes._drawPentagon(path, x, y, width, height);
-        break;
-      case 'verticalLine':
-        shapes._drawVerticalLine(path, x, y, width, height);
-        break;
-      case 'invertedTriangle':
-        shapes._drawInvertedTriangle(path, x, y, width, height);
-        break;
-      case 'horizontalLine':
-        shapes._drawHorizontalLine(path, x, y, width, height);
-        break;
-      case 'diamond':
-        shapes._drawDiamond(path, x, y, width, height);
-        break;
-      case 'triangle':
-        shapes._drawTriangle(path, x, y, width, height);
-        break;
-      case 'image':
-        break;
+    if (iconType === 'seriesType') {
+      return _calculateLegendShapes(path, x, y, width, height, renderer._seriesType ?? '');
     }
+    // Every other icon is the marker shape of that name.
+    _addMarkerShape(path, iconType, x, y, width, height);
     return style === 'stroke' ? 'stroke' : 'fill';
   }
 

@@ -77,17 +77,15 @@ export function _loadMarkerImage(_renderer: XyDataSeriesRenderer): Promise<void>
   return Promise.resolve();
 }
 
-/** A new path with the outline of `shape` centred on `position`; the image shape adds nothing. */
-export function _getMarkerShapes(
+/** Adds the outline of `shape` centred on (x, y) to `path`; the image shape adds nothing. */
+export function _addMarkerShape(
+  path: ChartPath,
   shape: DataMarkerType,
-  position: Offset,
-  size: Size,
-  renderer?: XyDataSeriesRenderer,
-  _index?: number,
-): ChartPath {
-  const path = new ChartPath();
-  const { dx: x, dy: y } = position;
-  const { width, height } = size;
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+): void {
   const shapes = _ChartShapeUtils;
   switch (shape) {
     case 'circle':
@@ -115,8 +113,20 @@ export function _getMarkerShapes(
       shapes._drawTriangle(path, x, y, width, height);
       break;
     case 'image':
-      if (renderer !== undefined) void _loadMarkerImage(renderer);
       break;
   }
+}
+
+/** A new path with the outline of `shape` centred on `position`; the image shape adds nothing. */
+export function _getMarkerShapes(
+  shape: DataMarkerType,
+  position: Offset,
+  size: Size,
+  renderer?: XyDataSeriesRenderer,
+  _index?: number,
+): ChartPath {
+  const path = new ChartPath();
+  _addMarkerShape(path, shape, position.dx, position.dy, size.width, size.height);
+  if (shape === 'image' && renderer !== undefined) void _loadMarkerImage(renderer);
   return path;
 }

@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ListItems } from '../../../../data/remote/customer/model/customer-response';
 import {
-  dropFocus,
   dropFocusOnBackgroundPress,
-  onKeyboardVisibility,
+  useDropFocusOnKeyboardHide,
 } from '../../../../platform/keyboard';
 import { useNavigator, type NavigatorApi } from '../../../../platform/navigation/navigator';
 import { logger } from '../../../../utils/logger';
@@ -84,13 +83,7 @@ export function HomeScreen() {
     void bloc.runIsoLateSearch('');
   });
 
-  useEffect(
-    () =>
-      onKeyboardVisibility((visible) => {
-        if (!visible) dropFocus();
-      }),
-    [],
-  );
+  useDropFocusOnKeyboardHide();
 
   // Every failure is told; what the list showed stays as it was.
   useFailureToast(bloc.failureStream);

@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react';
 import { openAppStore, StoreKey } from '../../../../data/local/app-store';
 import {
-  dropFocus,
   dropFocusOnBackgroundPress,
-  onKeyboardVisibility,
+  useDropFocusOnKeyboardHide,
 } from '../../../../platform/keyboard';
 import { useNavigator } from '../../../../platform/navigation/navigator';
 import { ValidateData } from '../../../../utils/valid-data';
 import { BlocScope, useBloc, useDispose } from '../../../base-bloc/bloc-scope';
 import { useStream } from '../../../base-bloc/use-stream';
 import { MButton, MTextButton } from '../../base-widget/button';
-import { EyeIcon, EyeOffIcon } from '../../base-widget/icons';
+import { usePasswordEye } from '../../base-widget/password-eye';
 import { ScreenFrame } from '../../base-widget/screen-frame';
 import { MCheckBoxTitle, MTitleText, MTouchUnderlineText } from '../../base-widget/text';
 import { MTextFormField, MTitleTextField } from '../../base-widget/text-field';
@@ -22,8 +21,6 @@ import { LoginBloc, LoginHandleState } from './login-bloc';
 import { RegisterScreen } from './register/register-screen';
 import { showThankYouDialog } from './thank-you-dialog';
 import './login-screen.css';
-
-const EYE_COLOR = 0xff9e9e9e;
 
 /** Shows the loading overlay over the body while a sign-in runs. */
 function LoginProgress({ bloc }: { bloc: LoginBloc }) {
@@ -38,15 +35,9 @@ export function LoginScreen() {
   const [userController] = useState(() => new TextController());
   const [passController] = useState(() => new TextController());
   const [saveAccount, setSaveAccount] = useState(true);
-  const [obscurePassword, setObscurePassword] = useState(true);
+  const passwordEye = usePasswordEye();
 
-  useEffect(
-    () =>
-      onKeyboardVisibility((visible) => {
-        if (!visible) dropFocus();
-      }),
-    [],
-  );
+  useDropFocusOnKeyboardHide();
 
   useEffect(() => {
     const subscription = bloc.loginStream.subscribe(({ handleState }) => {
@@ -108,17 +99,7 @@ export function LoginScreen() {
             controller={passController}
             funcValidation={ValidateData.validEmpty}
             hintText="Nhập mật khẩu của bạn"
-            obscureText={obscurePassword}
-            suffixIcon={
-              obscurePassword ? (
-                <EyeOffIcon color={EYE_COLOR} label="Hiện mật khẩu" />
-              ) : (
-                <EyeIcon color={EYE_COLOR} label="Ẩn mật khẩu" />
-              )
-            }
-            onClickSuffix={() => {
-              setObscurePassword(!obscurePassword);
-            }}
+            {...passwordEye}
           />
           <MCheckBoxTitle
             value={saveAccount}

@@ -10,27 +10,26 @@ import {
   type NavigatorApi,
 } from '../../../../../platform/navigation/navigator';
 import { CurrentUser } from '../../../../../utils/current-user';
+import { decimalInt } from '../../../../../utils/string-utils';
 import { ValidateData } from '../../../../../utils/valid-data';
 import { UIState } from '../../../../base-bloc/base-bloc';
 import { BlocScope, useBloc, useDispose, useFirstLoad } from '../../../../base-bloc/bloc-scope';
 import { useFailureToast } from '../../../../base-bloc/use-failure-toast';
 import { useStream } from '../../../../base-bloc/use-stream';
-import {
-  MButton,
-  MCheckBoxTitle,
-  MTextFormField,
-  MTitleTextField,
-} from '../../../base-widget/base-widget';
+import { MCheckBoxTitle, MTextFormField, MTitleTextField } from '../../../base-widget/base-widget';
 import { LoadingBar } from '../../../base-widget/loading-bar';
 import { MForm, useFormKey } from '../../../base-widget/m-form';
+import { MSaveButton } from '../../../base-widget/save-button';
 import { ScreenFrame } from '../../../base-widget/screen-frame';
 import { TextController } from '../../../base-widget/text-controller';
 import { AppDialog } from '../../../dialog/app-dialog';
 import { DropboxRegion } from '../../more/update-account/widget/dropbox-region';
 import { DropboxTown } from '../../more/update-account/widget/dropbox-town';
+import { useListKey } from '../../more/update-account/widget/use-list-key';
 import { BuildChoseShopType } from './build-chose-shop-type';
 import { CreateCustomerBloc } from './create-customer-bloc';
 import { customerPhoneCheck } from './customer-phone-check';
+import '../../../base-widget/form-page.css';
 import './create-customer-screen.css';
 
 /** The agent service's id of Việt Nam, whose provinces the form offers. */
@@ -58,28 +57,6 @@ function composedNote(collaborator: Collaborator | undefined): string {
   return `${title}${name} giới thiệu (CTV)`;
 }
 
-/** A text holding a whole number, as that number. */
-function wholeNumber(text: string | undefined): number | undefined {
-  const trimmed = text?.trim();
-  return trimmed !== undefined && /^[+-]?\d+$/.test(trimmed)
-    ? Number.parseInt(trimmed, 10)
-    : undefined;
-}
-
-/** A number per list object, so that every list that arrives gets a picker of its own. */
-function useIdentityKey(): (list: object) => number {
-  const keys = useRef(new WeakMap<object, number>());
-  const next = useRef(0);
-  return (list) => {
-    let key = keys.current.get(list);
-    if (key === undefined) {
-      key = next.current++;
-      keys.current.set(list, key);
-    }
-    return key;
-  };
-}
-
 /**
  * The customer form: introduces a new customer (no `customerID`) or changes an existing one.
  * After a successful save it closes and has the customer list search again.
@@ -96,7 +73,7 @@ export function CreateCustomerScreen({
   const route = useRoute();
   const formKey = useFormKey();
   const removeNoteId = useId();
-  const listKey = useIdentityKey();
+  const listKey = useListKey();
   const [fields] = useState(() => ({
     name: new TextController(),
     phone: new TextController(),
@@ -137,7 +114,7 @@ export function CreateCustomerScreen({
 
   /** The loaded customer's shop type by name, unless one was chosen during this visit. */
   const showLoadedShopType = () => {
-    const id = wholeNumber(loadedShopType.current);
+    const id = decimalInt(loadedShopType.current);
     if (id === undefined || chosenShopTypeNow.current !== undefined) return;
     bloc.shopTypeStream.next(bloc.findShopType({ idShop: id, listShop: bloc.dataGroupService }));
   };
@@ -219,7 +196,7 @@ export function CreateCustomerScreen({
   });
 
   const loadTowns = (regionId: string | undefined) => {
-    const regionID = wholeNumber(regionId);
+    const regionID = decimalInt(regionId);
     if (regionID !== undefined) void bloc.getListTown({ regionID });
   };
 
@@ -264,18 +241,18 @@ export function CreateCustomerScreen({
       onBack={() => {
         route.close();
       }}
-      bodyClassName="create-customer-body"
+      bodyClassName="form-page-body"
     >
       <MForm formKey={formKey}>
         <form
-          className="create-customer-form"
+          className="form-page-form"
           noValidate
           onSubmit={(event) => {
             // Only the save button saves.
             event.preventDefault();
           }}
         >
-          <div className="create-customer-fields">
+          <div className="form-page-fields">
             <MTitleTextField title="Họ tên" isRequired />
             <MTextFormField
               controller={fields.name}
@@ -345,13 +322,8 @@ export function CreateCustomerScreen({
             <MTitleTextField title="Địa chỉ" isRequired={false} />
             <MTextFormField controller={fields.address} hintText="Địa chỉ" />
           </div>
-          <div className="create-customer-save">
-            <MButton
-              title="LƯU"
-              height={40}
-              boxColor={0xff0b66c8}
-              cornerRadius={5}
-              titleColor={0xffffffff}
+          <div className="form-page-save">
+            <MSaveButton
               onTap={() => {
                 void save();
               }}
@@ -360,7 +332,7 @@ export function CreateCustomerScreen({
         </form>
       </MForm>
       {saveState === UIState.LOADING || reloadingCustomer ? (
-        <div className="create-customer-loading">
+        <div className="form-page-loading">
           <LoadingBar />
         </div>
       ) : null}

@@ -3,9 +3,8 @@ import type { DataRegion } from '../../../../../data/remote/customer/model/get-l
 import type { DataTown } from '../../../../../data/remote/customer/model/get-list-town-response';
 import { lang } from '../../../../../config/language';
 import {
-  dropFocus,
   dropFocusOnBackgroundPress,
-  onKeyboardVisibility,
+  useDropFocusOnKeyboardHide,
 } from '../../../../../platform/keyboard';
 import {
   useNavigator,
@@ -13,62 +12,42 @@ import {
   type NavigatorApi,
 } from '../../../../../platform/navigation/navigator';
 import { CommonFunc } from '../../../../../utils/common-func';
+import { decimalInt } from '../../../../../utils/string-utils';
 import { ValidateData } from '../../../../../utils/valid-data';
 import { UIState } from '../../../../base-bloc/base-bloc';
 import { BlocScope, useBloc, useFirstLoad } from '../../../../base-bloc/bloc-scope';
 import { useStream } from '../../../../base-bloc/use-stream';
 import {
-  MButton,
   MCheckBoxTitle,
   MTextButton,
   MTextFormField,
   MTitleTextField,
   MTouchUnderlineText,
 } from '../../../base-widget/base-widget';
-import { EyeIcon, EyeOffIcon } from '../../../base-widget/icons';
 import { LoadingBar } from '../../../base-widget/loading-bar';
 import { MForm, useFormKey } from '../../../base-widget/m-form';
+import { usePasswordEye } from '../../../base-widget/password-eye';
+import { MSaveButton } from '../../../base-widget/save-button';
 import { ScreenFrame } from '../../../base-widget/screen-frame';
 import { TextController } from '../../../base-widget/text-controller';
 import { CreateCustomerBloc } from '../../home/create-customer/create-customer-bloc';
 import { customerPhoneCheck } from '../../home/create-customer/customer-phone-check';
 import { DropboxRegion } from '../../more/update-account/widget/dropbox-region';
 import { DropboxTown } from '../../more/update-account/widget/dropbox-town';
+import { useListKey } from '../../more/update-account/widget/use-list-key';
 import { CollaboratorPolicyScreen } from '../collaborator-policy/collaborator-policy-screen';
 import { RegisterBloc } from './register-bloc';
+import '../../../base-widget/form-page.css';
 import './register-screen.css';
 
 /** The agent service's id of Việt Nam, whose provinces the form offers. */
 const VIETNAM_ID = 358;
-const EYE_COLOR = 0xff9e9e9e;
 const NOT_AGREED = 'Bạn chưa xác nhận đồng ý các chính sách cộng tác viên';
 
 const SEXES = [
   { value: 0, label: 'Nam' },
   { value: 1, label: 'Nữ' },
 ] as const;
-
-/** A text holding a whole number, as that number. */
-function wholeNumber(text: string | undefined): number | undefined {
-  const trimmed = text?.trim();
-  return trimmed !== undefined && /^[+-]?\d+$/.test(trimmed)
-    ? Number.parseInt(trimmed, 10)
-    : undefined;
-}
-
-/** A number per list object, so that every list that arrives gets a picker of its own. */
-function useListKey(): (list: object) => number {
-  const keys = useRef(new WeakMap<object, number>());
-  const next = useRef(0);
-  return (list) => {
-    let key = keys.current.get(list);
-    if (key === undefined) {
-      key = next.current++;
-      keys.current.set(list, key);
-    }
-    return key;
-  };
-}
 
 /**
  * The registration form. A successful registration closes it with `true`; the province and
@@ -95,19 +74,13 @@ export function RegisterScreen() {
   const typedPhone = useRef<string | undefined>(undefined);
   const [sex, setSex] = useState(0);
   const [agreed, setAgreed] = useState(false);
-  const [obscurePassword, setObscurePassword] = useState(true);
+  const passwordEye = usePasswordEye();
 
   const regions = useStream(customerBloc.listRegionSteam);
   const towns = useStream(customerBloc.listTownSteam);
   const saveState = useStream(registerBloc.uiSateRegisterAgent);
 
-  useEffect(
-    () =>
-      onKeyboardVisibility((visible) => {
-        if (!visible) dropFocus();
-      }),
-    [],
-  );
+  useDropFocusOnKeyboardHide();
 
   useFirstLoad(() => {
     void customerBloc.getListRegion({ countryID: VIETNAM_ID });
@@ -125,7 +98,7 @@ export function RegisterScreen() {
 
   const onRegion = ({ region }: DataRegion) => {
     registerBloc.chooseRegion(region);
-    const regionID = wholeNumber(region.id);
+    const regionID = decimalInt(region.id);
     if (regionID !== undefined) void customerBloc.getListTown({ regionID });
   };
 
@@ -163,11 +136,11 @@ export function RegisterScreen() {
       onBack={() => {
         route.close();
       }}
-      bodyClassName="register-body"
+      bodyClassName="form-page-body"
     >
       <MForm formKey={formKey}>
         <form
-          className="register-form"
+          className="form-page-form"
           noValidate
           onPointerDown={dropFocusOnBackgroundPress}
           onSubmit={(event) => {
@@ -175,7 +148,7 @@ export function RegisterScreen() {
             event.preventDefault();
           }}
         >
-          <div className="register-fields">
+          <div className="form-page-fields">
             <div className="register-name-title">
               <MTitleTextField title="Họ tên" isRequired />
               <span className="register-sex" role="radiogroup" aria-labelledby={sexLabelId}>
@@ -226,17 +199,7 @@ export function RegisterScreen() {
               controller={fields.password}
               hintText={lang('input_password')}
               funcValidation={ValidateData.validEmpty}
-              obscureText={obscurePassword}
-              suffixIcon={
-                obscurePassword ? (
-                  <EyeOffIcon color={EYE_COLOR} label="Hiện mật khẩu" />
-                ) : (
-                  <EyeIcon color={EYE_COLOR} label="Ẩn mật khẩu" />
-                )
-              }
-              onClickSuffix={() => {
-                setObscurePassword(!obscurePassword);
-              }}
+              {...passwordEye}
             />
             <MTitleTextField title="Mã giới thiệu" isRequired={false} />
             <MTextFormField
@@ -268,20 +231,13 @@ export function RegisterScreen() {
               />
             </div>
           </div>
-          <div className="register-save">
-            <MButton
-              title="LƯU"
-              height={40}
-              boxColor={0xff0b66c8}
-              cornerRadius={5}
-              titleColor={0xffffffff}
-              onTap={save}
-            />
+          <div className="form-page-save">
+            <MSaveButton onTap={save} />
           </div>
         </form>
       </MForm>
       {saveState === UIState.LOADING ? (
-        <div className="register-loading">
+        <div className="form-page-loading">
           <LoadingBar />
         </div>
       ) : null}

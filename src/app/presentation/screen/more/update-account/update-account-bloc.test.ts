@@ -9,7 +9,8 @@ import type { CustomerUseCase } from '../../../../../domain/use-case/customer-us
 import { MemoryStore } from '../../../../../platform/storage/memory-store';
 import { userJson } from '../../../../../test/fixtures';
 import { UIState } from '../../../../base-bloc/base-bloc';
-import { decimalInt, UpdateAccountBloc } from './update-account-bloc';
+import { decimalInt } from '../../../../../utils/string-utils';
+import { UpdateAccountBloc } from './update-account-bloc';
 
 const region = (id: string, name: string): DataRegion => ({ region: { id, name } });
 const town = (id: string, name: string): DataTown => ({ town: { id, name } });

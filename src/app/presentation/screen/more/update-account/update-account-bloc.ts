@@ -8,6 +8,7 @@ import type { CustomerUseCase } from '../../../../../domain/use-case/customer-us
 import type { ProfileUseCase } from '../../../../../domain/use-case/profile-use-case';
 import { CurrentUser } from '../../../../../utils/current-user';
 import { logger } from '../../../../../utils/logger';
+import { decimalInt } from '../../../../../utils/string-utils';
 import type { User } from '../../../../../utils/user';
 import { BaseBloc, UIState } from '../../../../base-bloc/base-bloc';
 import { TextController } from '../../../base-widget/text-controller';
@@ -34,14 +35,6 @@ const COUNTRY_NAME = 'Vietnam';
 
 class UpdateRefused extends Error {
   override name = 'UpdateRefused';
-}
-
-/** A text holding a whole decimal number, as that number. */
-export function decimalInt(text: string | undefined): number | undefined {
-  const trimmed = text?.trim();
-  return trimmed !== undefined && /^[+-]?\d+$/.test(trimmed)
-    ? Number.parseInt(trimmed, 10)
-    : undefined;
 }
 
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import type { DataRegion } from '../../../../../data/remote/customer/model/get-list-region-response';
 import type { DataTown } from '../../../../../data/remote/customer/model/get-list-town-response';
 import { dropFocusOnBackgroundPress } from '../../../../../platform/keyboard';
@@ -7,38 +7,26 @@ import {
   useRoute,
   type NavigatorApi,
 } from '../../../../../platform/navigation/navigator';
+import { decimalInt } from '../../../../../utils/string-utils';
 import { ValidateData } from '../../../../../utils/valid-data';
 import { UIState } from '../../../../base-bloc/base-bloc';
 import { BlocScope, useBloc } from '../../../../base-bloc/bloc-scope';
 import { useStream } from '../../../../base-bloc/use-stream';
-import { MButton, MTextFormField, MTitleTextField } from '../../../base-widget/base-widget';
-import { EyeIcon, EyeOffIcon } from '../../../base-widget/icons';
+import { MTextFormField, MTitleTextField } from '../../../base-widget/base-widget';
 import { MForm, useFormKey } from '../../../base-widget/m-form';
+import { usePasswordEye } from '../../../base-widget/password-eye';
+import { MSaveButton } from '../../../base-widget/save-button';
 import { ScreenFrame } from '../../../base-widget/screen-frame';
 import { AppDialog } from '../../../dialog/app-dialog';
 import { LoadingIndicator } from '../../report/widget/loading-indicator';
 import { signOutToLogin } from '../sign-out-to-login';
-import { decimalInt, UpdateAccountBloc } from './update-account-bloc';
+import { UpdateAccountBloc } from './update-account-bloc';
 import { DropboxRegion } from './widget/dropbox-region';
 import { DropboxTown } from './widget/dropbox-town';
+import { useListKey } from './widget/use-list-key';
 import './update-account-screen.css';
 
-const EYE_COLOR = 0xff9e9e9e;
 const SAVED = 'Cập nhật thông tin thành công';
-
-/** A number per list object, so that every list that arrives gets a picker of its own. */
-function useIdentityKey(): (list: object) => number {
-  const keys = useRef(new WeakMap<object, number>());
-  const next = useRef(0);
-  return (list) => {
-    let key = keys.current.get(list);
-    if (key === undefined) {
-      key = next.current++;
-      keys.current.set(list, key);
-    }
-    return key;
-  };
-}
 
 /** The account update: the collaborator's own details, saved on the management service. */
 export function UpdateAccountScreen() {
@@ -46,8 +34,8 @@ export function UpdateAccountScreen() {
   const navigator = useNavigator();
   const route = useRoute();
   const formKey = useFormKey();
-  const listKey = useIdentityKey();
-  const [obscurePassword, setObscurePassword] = useState(true);
+  const listKey = useListKey();
+  const passwordEye = usePasswordEye();
 
   const regions = useStream(bloc.listRegionStream);
   const towns = useStream(bloc.listTownStream);
@@ -132,17 +120,7 @@ export function UpdateAccountScreen() {
             <MTextFormField
               controller={bloc.controllerPassword}
               hintText="Nhập mật khẩu"
-              obscureText={obscurePassword}
-              suffixIcon={
-                obscurePassword ? (
-                  <EyeOffIcon color={EYE_COLOR} label="Hiện mật khẩu" />
-                ) : (
-                  <EyeIcon color={EYE_COLOR} label="Ẩn mật khẩu" />
-                )
-              }
-              onClickSuffix={() => {
-                setObscurePassword(!obscurePassword);
-              }}
+              {...passwordEye}
             />
             <MTitleTextField title="Tỉnh thành" isRequired={false} />
             {regions !== undefined ? (
@@ -168,12 +146,7 @@ export function UpdateAccountScreen() {
           </form>
         </MForm>
         <div className="update-account-save">
-          <MButton
-            title="LƯU"
-            height={40}
-            boxColor={0xff0b66c8}
-            cornerRadius={5}
-            titleColor={0xffffffff}
+          <MSaveButton
             onTap={() => {
               if (formKey.validate()) void bloc.onUpdateProfile();
             }}
