@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { colorToCss } from '../../../../../config/colors';
 import type { Bank } from '../../../../../data/remote/bank/model/bank-response';
 import { dropFocusOnBackgroundPress } from '../../../../../platform/keyboard';
@@ -12,36 +12,24 @@ import { ValidateData } from '../../../../../utils/valid-data';
 import { UIState } from '../../../../base-bloc/base-bloc';
 import { BlocScope, useBloc } from '../../../../base-bloc/bloc-scope';
 import { useStream } from '../../../../base-bloc/use-stream';
-import { MButton, MTextFormField, MTitleTextField } from '../../../base-widget/base-widget';
+import { MTextFormField, MTitleTextField } from '../../../base-widget/base-widget';
 import { MForm, useFormKey } from '../../../base-widget/m-form';
+import { MSaveButton } from '../../../base-widget/save-button';
 import { ScreenFrame } from '../../../base-widget/screen-frame';
 import { AppDialog } from '../../../dialog/app-dialog';
 import { LoadingIndicator } from '../../report/widget/loading-indicator';
 import { AccountBankBloc } from './account-bank-bloc';
+import { useListKey } from '../update-account/widget/use-list-key';
 import { DropboxBankSearch } from './widget/dropbox-bank-search';
 import './bank-account-screen.css';
 
 const NO_BANK = 'Chưa chọn ngân hàng';
 const NO_BANK_BACKGROUND = 0xfff44336;
 
-/** A number per list object, so that a list that arrives later gets a picker of its own. */
-function useIdentityKey(): (list: object) => number {
-  const keys = useRef(new WeakMap<object, number>());
-  const next = useRef(0);
-  return (list) => {
-    let key = keys.current.get(list);
-    if (key === undefined) {
-      key = next.current++;
-      keys.current.set(list, key);
-    }
-    return key;
-  };
-}
-
 /** The picker, once the bank list has come; nothing before or when it failed. */
 function BankPicker({ bloc }: { bloc: AccountBankBloc }) {
   const banks = useStream(bloc.listBankStream);
-  const listKey = useIdentityKey();
+  const listKey = useListKey();
   if (banks === undefined) return null;
   return (
     <DropboxBankSearch
@@ -142,14 +130,7 @@ export function BankAccountScreen() {
               />
             </div>
             <div className="bank-account-save">
-              <MButton
-                title="LƯU"
-                height={40}
-                boxColor={0xff0b66c8}
-                cornerRadius={5}
-                titleColor={0xffffffff}
-                onTap={save}
-              />
+              <MSaveButton onTap={save} />
             </div>
           </form>
         </MForm>
