@@ -1,44 +1,11 @@
 import { useRef } from 'react';
-import { useNavigator, useRoute } from '../../../../platform/navigation/navigator';
+import { useNavigator } from '../../../../platform/navigation/navigator';
+import { showAnchoredMenu } from '../../base-widget/anchored-menu';
 import { SvgIcon } from '../../base-widget/svg-icon';
 import './home-screen.css';
 
 /** The menu opens this far below the top of its button, under the title bar. */
 const MENU_OFFSET_Y = 100;
-
-function FilterMenu({
-  values,
-  top,
-  right,
-}: {
-  values: readonly string[];
-  top: number;
-  right: number;
-}) {
-  const route = useRoute();
-  return (
-    <div
-      className="home-filter-menu"
-      role="menu"
-      aria-label="Lọc khách hàng"
-      style={{ top, right }}
-    >
-      {values.map((value) => (
-        <button
-          key={value}
-          type="button"
-          role="menuitem"
-          className="home-filter-menu-item"
-          onClick={() => {
-            route.close(value);
-          }}
-        >
-          {value}
-        </button>
-      ))}
-    </div>
-  );
-}
 
 /**
  * The plain popup menu of the title bar: a tap opens the values under the bar, choosing one
@@ -57,22 +24,12 @@ export function FilterMenuButton({
   const open = async () => {
     const element = button.current;
     if (!element) return;
-    // Routes fill the navigator's area, so the menu is placed in its coordinates.
-    const area = (
-      element.closest('.navigator') ?? document.documentElement
-    ).getBoundingClientRect();
-    const box = element.getBoundingClientRect();
-    const chosen = await navigator.push<string>({
-      element: (
-        <FilterMenu
-          values={values}
-          top={box.top - area.top + MENU_OFFSET_Y}
-          right={Math.max(8, area.right - box.right)}
-        />
-      ),
-      modal: true,
-      barrierDismissible: true,
-      barrierLabel: 'Đóng menu',
+    const chosen = await showAnchoredMenu(navigator, element, {
+      items: values,
+      itemKey: (value) => value,
+      renderItem: (value) => value,
+      label: 'Lọc khách hàng',
+      offsetY: MENU_OFFSET_Y,
     });
     if (chosen !== undefined) onSelected(chosen);
   };

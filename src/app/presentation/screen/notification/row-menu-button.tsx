@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { useNavigator, useRoute } from '../../../../platform/navigation/navigator';
+import { useNavigator } from '../../../../platform/navigation/navigator';
+import { showAnchoredMenu } from '../../base-widget/anchored-menu';
 import { MoreVertIcon } from '../../base-widget/icons';
 import { SvgIcon } from '../../base-widget/svg-icon';
 import './notification-screen.css';
@@ -14,41 +15,6 @@ export interface MenuItemFilter {
 /** The menu opens this far below the top of its button. */
 const MENU_OFFSET_Y = 100;
 const ICON_TINT = 0xff98a1b1;
-/** An entry's height, and the menu's padding above and below its entries. */
-const ITEM_HEIGHT = 48;
-const MENU_PADDING = 8;
-/** The menu keeps this far inside the screen. */
-const SCREEN_MARGIN = 8;
-
-function RowMenu({
-  items,
-  top,
-  right,
-}: {
-  items: readonly MenuItemFilter[];
-  top: number;
-  right: number;
-}) {
-  const route = useRoute();
-  return (
-    <div className="notification-menu" role="menu" style={{ top, right }}>
-      {items.map((item) => (
-        <button
-          key={item.name}
-          type="button"
-          role="menuitem"
-          className="notification-menu-item"
-          onClick={() => {
-            route.close(item);
-          }}
-        >
-          <SvgIcon asset={item.icon} width={24} height={24} color={ICON_TINT} />
-          <span>{item.name}</span>
-        </button>
-      ))}
-    </div>
-  );
-}
 
 /**
  * A row's three-dot button: opens the plain popup menu below it; choosing an entry closes the menu
@@ -70,24 +36,17 @@ export function RowMenuButton({
   const open = async () => {
     const element = button.current;
     if (!element) return;
-    // Routes fill the navigator's area, so the menu is placed in its coordinates.
-    const area = (
-      element.closest('.navigator') ?? document.documentElement
-    ).getBoundingClientRect();
-    const box = element.getBoundingClientRect();
-    const menuHeight = items.length * ITEM_HEIGHT + 2 * MENU_PADDING;
-    const lowest = area.height - SCREEN_MARGIN - menuHeight;
-    const chosen = await navigator.push<MenuItemFilter>({
-      element: (
-        <RowMenu
-          items={items}
-          top={Math.max(SCREEN_MARGIN, Math.min(box.top - area.top + MENU_OFFSET_Y, lowest))}
-          right={Math.max(SCREEN_MARGIN, area.right - box.right)}
-        />
+    const chosen = await showAnchoredMenu(navigator, element, {
+      items,
+      itemKey: (item) => item.name,
+      renderItem: (item) => (
+        <>
+          <SvgIcon asset={item.icon} width={24} height={24} color={ICON_TINT} />
+          <span>{item.name}</span>
+        </>
       ),
-      modal: true,
-      barrierDismissible: true,
-      barrierLabel: 'Đóng menu',
+      offsetY: MENU_OFFSET_Y,
+      keepInside: true,
     });
     if (chosen !== undefined) onSelected(chosen);
   };
