@@ -21,6 +21,7 @@ import { LoadingIndicator } from '../../report/widget/loading-indicator';
 import { AccountBankBloc } from './account-bank-bloc';
 import { useListKey } from '../update-account/widget/use-list-key';
 import { DropboxBankSearch } from './widget/dropbox-bank-search';
+import '../../../base-widget/form-page.css';
 import './bank-account-screen.css';
 
 const NO_BANK = 'Chưa chọn ngân hàng';
@@ -96,18 +97,18 @@ export function BankAccountScreen() {
         onBack={() => {
           route.close();
         }}
-        bodyClassName="bank-account-body"
+        bodyClassName="form-page-body"
       >
         <MForm formKey={formKey}>
           <form
-            className="bank-account-form"
+            className="form-page-form"
             noValidate
             onSubmit={(event) => {
               // Only the save button saves.
               event.preventDefault();
             }}
           >
-            <div className="bank-account-fields">
+            <div className="form-page-fields bank-account-fields">
               <MTitleTextField title="Chủ tài khoản" isRequired />
               <MTextFormField
                 controller={bloc.controllerAccountName}
@@ -129,7 +130,7 @@ export function BankAccountScreen() {
                 funcValidation={ValidateData.validEmpty}
               />
             </div>
-            <div className="bank-account-save">
+            <div className="form-page-save">
               <MSaveButton onTap={save} />
             </div>
           </form>
