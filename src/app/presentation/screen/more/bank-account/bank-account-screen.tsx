@@ -18,6 +18,7 @@ import { MSaveButton } from '../../../base-widget/save-button';
 import { ScreenFrame } from '../../../base-widget/screen-frame';
 import { AppDialog } from '../../../dialog/app-dialog';
 import { LoadingIndicator } from '../../report/widget/loading-indicator';
+import { PROFILE_SAVED, showProfileUpdateFailed } from '../profile-update-dialogs';
 import { AccountBankBloc } from './account-bank-bloc';
 import { useListKey } from '../update-account/widget/use-list-key';
 import { DropboxBankSearch } from './widget/dropbox-bank-search';
@@ -62,18 +63,13 @@ export function BankAccountScreen() {
   useEffect(() => {
     const subscription = bloc.uiStateStream.subscribe((state) => {
       if (state === UIState.SUCCESS) {
-        void AppDialog.showDialogOneButton(navigator, '', 'Cập nhật thông tin thành công', {
+        void AppDialog.showDialogOneButton(navigator, '', PROFILE_SAVED, {
           onSubmit: () => {
             route.close();
           },
         });
       } else if (state === UIState.ERROR) {
-        void AppDialog.showDialogOneButton(
-          navigator,
-          'Vui lòng thử lại',
-          'Cập nhật thông tin không thành công',
-          { isError: true },
-        );
+        void showProfileUpdateFailed(navigator);
       }
     });
     return () => {

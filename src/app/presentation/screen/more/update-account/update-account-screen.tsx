@@ -19,14 +19,13 @@ import { MSaveButton } from '../../../base-widget/save-button';
 import { ScreenFrame } from '../../../base-widget/screen-frame';
 import { AppDialog } from '../../../dialog/app-dialog';
 import { LoadingIndicator } from '../../report/widget/loading-indicator';
+import { PROFILE_SAVED, showProfileUpdateFailed } from '../profile-update-dialogs';
 import { signOutToLogin } from '../sign-out-to-login';
 import { UpdateAccountBloc } from './update-account-bloc';
 import { DropboxRegion } from './widget/dropbox-region';
 import { DropboxTown } from './widget/dropbox-town';
 import { useListKey } from './widget/use-list-key';
 import './update-account-screen.css';
-
-const SAVED = 'Cập nhật thông tin thành công';
 
 /** The account update: the collaborator's own details, saved on the management service. */
 export function UpdateAccountScreen() {
@@ -44,7 +43,7 @@ export function UpdateAccountScreen() {
   useEffect(() => {
     const subscription = bloc.updateStream.subscribe((state) => {
       if (state === UIState.SUCCESS) {
-        void AppDialog.showDialogOneButton(navigator, 'Thành công', SAVED, {
+        void AppDialog.showDialogOneButton(navigator, 'Thành công', PROFILE_SAVED, {
           onSubmit: () => {
             route.close();
           },
@@ -52,16 +51,11 @@ export function UpdateAccountScreen() {
       } else if (state === UIState.UPDATED) {
         // The new password ends the session however the dialog is closed: a session signed in
         // with the old one is not to be kept.
-        void AppDialog.showDialogOneButton(navigator, 'Mời đăng nhập lại', SAVED).then(() =>
+        void AppDialog.showDialogOneButton(navigator, 'Mời đăng nhập lại', PROFILE_SAVED).then(() =>
           signOutToLogin(navigator),
         );
       } else if (state === UIState.ERROR) {
-        void AppDialog.showDialogOneButton(
-          navigator,
-          'Vui lòng thử lại',
-          'Cập nhật thông tin không thành công',
-          { isError: true },
-        );
+        void showProfileUpdateFailed(navigator);
       }
     });
     return () => {
