@@ -17,8 +17,8 @@ import { MForm, useFormKey } from '../../../base-widget/m-form';
 import { MSaveButton } from '../../../base-widget/save-button';
 import { ScreenFrame } from '../../../base-widget/screen-frame';
 import { AppDialog } from '../../../dialog/app-dialog';
-import { LoadingIndicator } from '../../report/widget/loading-indicator';
 import { PROFILE_SAVED, showProfileUpdateFailed } from '../profile-update-dialogs';
+import { SaveLoading } from '../save-loading';
 import { AccountBankBloc } from './account-bank-bloc';
 import { useListKey } from '../update-account/widget/use-list-key';
 import { DropboxBankSearch } from './widget/dropbox-bank-search';
@@ -43,11 +43,6 @@ function BankPicker({ bloc }: { bloc: AccountBankBloc }) {
       }}
     />
   );
-}
-
-function SaveLoading({ bloc }: { bloc: AccountBankBloc }) {
-  const state = useStream(bloc.uiStateStream);
-  return state === UIState.LOADING ? <LoadingIndicator /> : null;
 }
 
 /**
@@ -131,7 +126,7 @@ export function BankAccountScreen() {
             </div>
           </form>
         </MForm>
-        <SaveLoading bloc={bloc} />
+        <SaveLoading state={bloc.uiStateStream} />
       </ScreenFrame>
     </div>
   );

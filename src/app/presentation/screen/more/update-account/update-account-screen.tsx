@@ -18,8 +18,8 @@ import { usePasswordEye } from '../../../base-widget/password-eye';
 import { MSaveButton } from '../../../base-widget/save-button';
 import { ScreenFrame } from '../../../base-widget/screen-frame';
 import { AppDialog } from '../../../dialog/app-dialog';
-import { LoadingIndicator } from '../../report/widget/loading-indicator';
 import { PROFILE_SAVED, showProfileUpdateFailed } from '../profile-update-dialogs';
+import { SaveLoading } from '../save-loading';
 import { signOutToLogin } from '../sign-out-to-login';
 import { UpdateAccountBloc } from './update-account-bloc';
 import { DropboxRegion } from './widget/dropbox-region';
@@ -38,7 +38,6 @@ export function UpdateAccountScreen() {
 
   const regions = useStream(bloc.listRegionStream);
   const towns = useStream(bloc.listTownStream);
-  const saveState = useStream(bloc.updateStream);
 
   useEffect(() => {
     const subscription = bloc.updateStream.subscribe((state) => {
@@ -147,7 +146,7 @@ export function UpdateAccountScreen() {
           />
         </div>
       </div>
-      {saveState === UIState.LOADING ? <LoadingIndicator /> : null}
+      <SaveLoading state={bloc.updateStream} />
     </ScreenFrame>
   );
 }
