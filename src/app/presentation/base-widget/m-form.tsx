@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 
 type FieldValidation = () => boolean;
 
@@ -42,4 +49,35 @@ export function MForm({ formKey, children }: { formKey: FormKey; children: React
 export function useFormField(validation: FieldValidation): void {
   const form = useContext(FormContext);
   useEffect(() => form?.register(validation), [form, validation]);
+}
+
+/**
+ * A form element whose fields are grouped under `formKey`. The browser neither validates it nor
+ * submits it on Enter: only the screen's own button saves, after `formKey.validate()`.
+ */
+export function MButtonForm({
+  formKey,
+  className,
+  onPointerDown,
+  children,
+}: {
+  formKey: FormKey;
+  className: string;
+  onPointerDown?: ((event: PointerEvent<HTMLFormElement>) => void) | undefined;
+  children: ReactNode;
+}) {
+  return (
+    <MForm formKey={formKey}>
+      <form
+        className={className}
+        noValidate
+        onPointerDown={onPointerDown}
+        onSubmit={(event) => {
+          event.preventDefault();
+        }}
+      >
+        {children}
+      </form>
+    </MForm>
+  );
 }

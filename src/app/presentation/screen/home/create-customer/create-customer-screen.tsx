@@ -18,7 +18,7 @@ import { useFailureToast } from '../../../../base-bloc/use-failure-toast';
 import { useStream } from '../../../../base-bloc/use-stream';
 import { MCheckBoxTitle, MTextFormField, MTitleTextField } from '../../../base-widget/base-widget';
 import { LoadingBar } from '../../../base-widget/loading-bar';
-import { MForm, useFormKey } from '../../../base-widget/m-form';
+import { MButtonForm, useFormKey } from '../../../base-widget/m-form';
 import { MSaveButton } from '../../../base-widget/save-button';
 import { ScreenFrame } from '../../../base-widget/screen-frame';
 import { TextController } from '../../../base-widget/text-controller';
@@ -243,94 +243,85 @@ export function CreateCustomerScreen({
       }}
       bodyClassName="form-page-body"
     >
-      <MForm formKey={formKey}>
-        <form
-          className="form-page-form"
-          noValidate
-          onSubmit={(event) => {
-            // Only the save button saves.
-            event.preventDefault();
-          }}
-        >
-          <div className="form-page-fields">
-            <MTitleTextField title="Họ tên" isRequired />
-            <MTextFormField
-              controller={fields.name}
-              hintText="Nhập họ tên"
-              funcValidation={ValidateData.validEmpty}
-            />
-            <MTitleTextField title="Số điện thoại" isRequired />
-            <MTextFormField
-              controller={fields.phone}
-              textInputType="phone"
-              hintText="Nhập số điện thoại"
-              funcValidation={customerPhoneCheck}
-            />
-            <MTitleTextField title="Ngành kinh doanh" isRequired />
-            <BuildChoseShopType
-              onChange={setCurrentValue}
-              selectedId={chosenShopType}
-              listGroup={groups}
-            />
-            <div className="create-customer-note-title">
-              <MTitleTextField title="Ghi chú" isRequired={false} />
-              <span className="create-customer-note-remove">
-                <MCheckBoxTitle
-                  value={removeNote}
-                  aria-labelledby={removeNoteId}
-                  onChanged={(value) => {
-                    removeNoteNow.current = value;
-                    setRemoveNote(value);
-                    setContentNote(value);
-                  }}
-                />
-                <span id={removeNoteId}>
-                  <MTitleTextField title="Bỏ ghi chú" isRequired={false} />
-                </span>
+      <MButtonForm formKey={formKey} className="form-page-form">
+        <div className="form-page-fields">
+          <MTitleTextField title="Họ tên" isRequired />
+          <MTextFormField
+            controller={fields.name}
+            hintText="Nhập họ tên"
+            funcValidation={ValidateData.validEmpty}
+          />
+          <MTitleTextField title="Số điện thoại" isRequired />
+          <MTextFormField
+            controller={fields.phone}
+            textInputType="phone"
+            hintText="Nhập số điện thoại"
+            funcValidation={customerPhoneCheck}
+          />
+          <MTitleTextField title="Ngành kinh doanh" isRequired />
+          <BuildChoseShopType
+            onChange={setCurrentValue}
+            selectedId={chosenShopType}
+            listGroup={groups}
+          />
+          <div className="create-customer-note-title">
+            <MTitleTextField title="Ghi chú" isRequired={false} />
+            <span className="create-customer-note-remove">
+              <MCheckBoxTitle
+                value={removeNote}
+                aria-labelledby={removeNoteId}
+                onChanged={(value) => {
+                  removeNoteNow.current = value;
+                  setRemoveNote(value);
+                  setContentNote(value);
+                }}
+              />
+              <span id={removeNoteId}>
+                <MTitleTextField title="Bỏ ghi chú" isRequired={false} />
               </span>
-            </div>
-            <div
-              className={
-                removeNote
-                  ? 'create-customer-note create-customer-note-removed'
-                  : 'create-customer-note'
-              }
-            >
-              <MTextFormField controller={fields.note} maxLine={6} enable={!removeNote} />
-            </div>
-            <MTitleTextField title="Email" isRequired={false} />
-            <MTextFormField controller={fields.email} hintText="Nhập email" />
-            <MTitleTextField title="Tỉnh thành" isRequired={false} />
-            {regions !== undefined && customerSettled ? (
-              <DropboxRegion
-                key={listKey(regions)}
-                listRegion={regions}
-                regionName={bloc.nameRegion}
-                onSelected={onRegion}
-                onSelectedId={loadTowns}
-              />
-            ) : null}
-            <MTitleTextField title="Quận/Huyện" isRequired={false} />
-            {towns !== undefined ? (
-              <DropboxTown
-                key={listKey(towns)}
-                listTown={towns}
-                townName={bloc.nameTown}
-                onSelected={onTown}
-              />
-            ) : null}
-            <MTitleTextField title="Địa chỉ" isRequired={false} />
-            <MTextFormField controller={fields.address} hintText="Địa chỉ" />
+            </span>
           </div>
-          <div className="form-page-save">
-            <MSaveButton
-              onTap={() => {
-                void save();
-              }}
+          <div
+            className={
+              removeNote
+                ? 'create-customer-note create-customer-note-removed'
+                : 'create-customer-note'
+            }
+          >
+            <MTextFormField controller={fields.note} maxLine={6} enable={!removeNote} />
+          </div>
+          <MTitleTextField title="Email" isRequired={false} />
+          <MTextFormField controller={fields.email} hintText="Nhập email" />
+          <MTitleTextField title="Tỉnh thành" isRequired={false} />
+          {regions !== undefined && customerSettled ? (
+            <DropboxRegion
+              key={listKey(regions)}
+              listRegion={regions}
+              regionName={bloc.nameRegion}
+              onSelected={onRegion}
+              onSelectedId={loadTowns}
             />
-          </div>
-        </form>
-      </MForm>
+          ) : null}
+          <MTitleTextField title="Quận/Huyện" isRequired={false} />
+          {towns !== undefined ? (
+            <DropboxTown
+              key={listKey(towns)}
+              listTown={towns}
+              townName={bloc.nameTown}
+              onSelected={onTown}
+            />
+          ) : null}
+          <MTitleTextField title="Địa chỉ" isRequired={false} />
+          <MTextFormField controller={fields.address} hintText="Địa chỉ" />
+        </div>
+        <div className="form-page-save">
+          <MSaveButton
+            onTap={() => {
+              void save();
+            }}
+          />
+        </div>
+      </MButtonForm>
       {saveState === UIState.LOADING || reloadingCustomer ? (
         <div className="form-page-loading">
           <LoadingBar />

@@ -25,7 +25,7 @@ import {
   MTouchUnderlineText,
 } from '../../../base-widget/base-widget';
 import { LoadingBar } from '../../../base-widget/loading-bar';
-import { MForm, useFormKey } from '../../../base-widget/m-form';
+import { MButtonForm, useFormKey } from '../../../base-widget/m-form';
 import { usePasswordEye } from '../../../base-widget/password-eye';
 import { MSaveButton } from '../../../base-widget/save-button';
 import { ScreenFrame } from '../../../base-widget/screen-frame';
@@ -138,104 +138,98 @@ export function RegisterScreen() {
       }}
       bodyClassName="form-page-body"
     >
-      <MForm formKey={formKey}>
-        <form
-          className="form-page-form"
-          noValidate
-          onPointerDown={dropFocusOnBackgroundPress}
-          onSubmit={(event) => {
-            // Only the save button sends.
-            event.preventDefault();
-          }}
-        >
-          <div className="form-page-fields">
-            <div className="register-name-title">
-              <MTitleTextField title="Họ tên" isRequired />
-              <span className="register-sex" role="radiogroup" aria-labelledby={sexLabelId}>
-                <span id={sexLabelId} hidden>
-                  Giới tính
-                </span>
-                {SEXES.map(({ value, label }) => (
-                  <label key={value} className="register-sex-option">
-                    <input
-                      type="radio"
-                      name={sexLabelId}
-                      value={value}
-                      checked={sex === value}
-                      onChange={() => {
-                        setSex(value);
-                      }}
-                    />
-                    <span>{label}</span>
-                  </label>
-                ))}
+      <MButtonForm
+        formKey={formKey}
+        className="form-page-form"
+        onPointerDown={dropFocusOnBackgroundPress}
+      >
+        <div className="form-page-fields">
+          <div className="register-name-title">
+            <MTitleTextField title="Họ tên" isRequired />
+            <span className="register-sex" role="radiogroup" aria-labelledby={sexLabelId}>
+              <span id={sexLabelId} hidden>
+                Giới tính
               </span>
-            </div>
-            <MTextFormField
-              controller={fields.name}
-              hintText="Nhập họ tên"
-              funcValidation={ValidateData.validEmpty}
-            />
-            <MTitleTextField title="Email" isRequired={false} />
-            <MTextFormField controller={fields.email} hintText="Nhập email" />
-            <MTitleTextField title="Số điện thoại" isRequired />
-            <MTextFormField
-              controller={fields.phone}
-              textInputType="phone"
-              hintText="Nhập số điện thoại"
-              funcValidation={customerPhoneCheck}
-              onChanged={(text) => {
-                typedPhone.current = text;
+              {SEXES.map(({ value, label }) => (
+                <label key={value} className="register-sex-option">
+                  <input
+                    type="radio"
+                    name={sexLabelId}
+                    value={value}
+                    checked={sex === value}
+                    onChange={() => {
+                      setSex(value);
+                    }}
+                  />
+                  <span>{label}</span>
+                </label>
+              ))}
+            </span>
+          </div>
+          <MTextFormField
+            controller={fields.name}
+            hintText="Nhập họ tên"
+            funcValidation={ValidateData.validEmpty}
+          />
+          <MTitleTextField title="Email" isRequired={false} />
+          <MTextFormField controller={fields.email} hintText="Nhập email" />
+          <MTitleTextField title="Số điện thoại" isRequired />
+          <MTextFormField
+            controller={fields.phone}
+            textInputType="phone"
+            hintText="Nhập số điện thoại"
+            funcValidation={customerPhoneCheck}
+            onChanged={(text) => {
+              typedPhone.current = text;
+            }}
+          />
+          <MTitleTextField title="Tên đăng nhập" isRequired />
+          <MTextFormField
+            controller={fields.userName}
+            hintText="Nhập tên đăng nhập"
+            funcValidation={ValidateData.validEmpty}
+          />
+          <MTitleTextField title="Mật khẩu" isRequired />
+          <MTextFormField
+            controller={fields.password}
+            hintText={lang('input_password')}
+            funcValidation={ValidateData.validEmpty}
+            {...passwordEye}
+          />
+          <MTitleTextField title="Mã giới thiệu" isRequired={false} />
+          <MTextFormField
+            controller={fields.inviteCode}
+            hintText="Mặc định là số điện thoại hoặc có thể thay đổi"
+          />
+          <MTitleTextField title="Tỉnh thành" isRequired={false} />
+          {regions !== undefined ? (
+            <DropboxRegion key={listKey(regions)} listRegion={regions} onSelected={onRegion} />
+          ) : null}
+          <MTitleTextField title="Quận/Huyện" isRequired={false} />
+          {towns !== undefined ? (
+            <DropboxTown key={listKey(towns)} listTown={towns} onSelected={onTown} />
+          ) : null}
+          <MTitleTextField title="Địa chỉ" isRequired={false} />
+          <MTextFormField controller={fields.address} hintText="Nhập địa chỉ" />
+          <div className="register-agree">
+            <MCheckBoxTitle value={agreed} onChanged={setAgreed} aria-labelledby={agreeLabelId} />
+            <span id={agreeLabelId}>
+              <MTitleTextField title="Đồng ý các chính sách" isRequired={false} />
+            </span>
+            <span className="register-agree-gap" />
+            <MTextButton
+              icon={null}
+              child={<MTouchUnderlineText text="cộng tác viên" color={0xff5246e3} />}
+              onTap={() => {
+                void CollaboratorPolicyScreen.navigate(navigator);
               }}
             />
-            <MTitleTextField title="Tên đăng nhập" isRequired />
-            <MTextFormField
-              controller={fields.userName}
-              hintText="Nhập tên đăng nhập"
-              funcValidation={ValidateData.validEmpty}
-            />
-            <MTitleTextField title="Mật khẩu" isRequired />
-            <MTextFormField
-              controller={fields.password}
-              hintText={lang('input_password')}
-              funcValidation={ValidateData.validEmpty}
-              {...passwordEye}
-            />
-            <MTitleTextField title="Mã giới thiệu" isRequired={false} />
-            <MTextFormField
-              controller={fields.inviteCode}
-              hintText="Mặc định là số điện thoại hoặc có thể thay đổi"
-            />
-            <MTitleTextField title="Tỉnh thành" isRequired={false} />
-            {regions !== undefined ? (
-              <DropboxRegion key={listKey(regions)} listRegion={regions} onSelected={onRegion} />
-            ) : null}
-            <MTitleTextField title="Quận/Huyện" isRequired={false} />
-            {towns !== undefined ? (
-              <DropboxTown key={listKey(towns)} listTown={towns} onSelected={onTown} />
-            ) : null}
-            <MTitleTextField title="Địa chỉ" isRequired={false} />
-            <MTextFormField controller={fields.address} hintText="Nhập địa chỉ" />
-            <div className="register-agree">
-              <MCheckBoxTitle value={agreed} onChanged={setAgreed} aria-labelledby={agreeLabelId} />
-              <span id={agreeLabelId}>
-                <MTitleTextField title="Đồng ý các chính sách" isRequired={false} />
-              </span>
-              <span className="register-agree-gap" />
-              <MTextButton
-                icon={null}
-                child={<MTouchUnderlineText text="cộng tác viên" color={0xff5246e3} />}
-                onTap={() => {
-                  void CollaboratorPolicyScreen.navigate(navigator);
-                }}
-              />
-            </div>
           </div>
-          <div className="form-page-save">
-            <MSaveButton onTap={save} />
-          </div>
-        </form>
-      </MForm>
+        </div>
+        <div className="form-page-save">
+          <MSaveButton onTap={save} />
+        </div>
+      </MButtonForm>
       {saveState === UIState.LOADING ? (
         <div className="form-page-loading">
           <LoadingBar />

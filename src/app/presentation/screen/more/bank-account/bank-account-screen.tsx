@@ -13,7 +13,7 @@ import { UIState } from '../../../../base-bloc/base-bloc';
 import { BlocScope, useBloc } from '../../../../base-bloc/bloc-scope';
 import { useStream } from '../../../../base-bloc/use-stream';
 import { MTextFormField, MTitleTextField } from '../../../base-widget/base-widget';
-import { MForm, useFormKey } from '../../../base-widget/m-form';
+import { MButtonForm, useFormKey } from '../../../base-widget/m-form';
 import { MSaveButton } from '../../../base-widget/save-button';
 import { ScreenFrame } from '../../../base-widget/screen-frame';
 import { AppDialog } from '../../../dialog/app-dialog';
@@ -90,42 +90,33 @@ export function BankAccountScreen() {
         }}
         bodyClassName="form-page-body"
       >
-        <MForm formKey={formKey}>
-          <form
-            className="form-page-form"
-            noValidate
-            onSubmit={(event) => {
-              // Only the save button saves.
-              event.preventDefault();
-            }}
-          >
-            <div className="form-page-fields bank-account-fields">
-              <MTitleTextField title="Chủ tài khoản" isRequired />
-              <MTextFormField
-                controller={bloc.controllerAccountName}
-                hintText="Nhập chủ tài khoản"
-                funcValidation={ValidateData.validEmpty}
-              />
-              <MTitleTextField title="Số tài khoản" isRequired />
-              <MTextFormField
-                controller={bloc.controllerBankNumber}
-                hintText="Nhập số tài khoản"
-                funcValidation={ValidateData.validEmpty}
-              />
-              <MTitleTextField title="Ngân hàng" isRequired />
-              <BankPicker bloc={bloc} />
-              <MTitleTextField title="Chi nhánh" isRequired />
-              <MTextFormField
-                controller={bloc.controllerBranchName}
-                hintText="Nhập chi nhánh"
-                funcValidation={ValidateData.validEmpty}
-              />
-            </div>
-            <div className="form-page-save">
-              <MSaveButton onTap={save} />
-            </div>
-          </form>
-        </MForm>
+        <MButtonForm formKey={formKey} className="form-page-form">
+          <div className="form-page-fields bank-account-fields">
+            <MTitleTextField title="Chủ tài khoản" isRequired />
+            <MTextFormField
+              controller={bloc.controllerAccountName}
+              hintText="Nhập chủ tài khoản"
+              funcValidation={ValidateData.validEmpty}
+            />
+            <MTitleTextField title="Số tài khoản" isRequired />
+            <MTextFormField
+              controller={bloc.controllerBankNumber}
+              hintText="Nhập số tài khoản"
+              funcValidation={ValidateData.validEmpty}
+            />
+            <MTitleTextField title="Ngân hàng" isRequired />
+            <BankPicker bloc={bloc} />
+            <MTitleTextField title="Chi nhánh" isRequired />
+            <MTextFormField
+              controller={bloc.controllerBranchName}
+              hintText="Nhập chi nhánh"
+              funcValidation={ValidateData.validEmpty}
+            />
+          </div>
+          <div className="form-page-save">
+            <MSaveButton onTap={save} />
+          </div>
+        </MButtonForm>
         <SaveLoading state={bloc.uiStateStream} />
       </ScreenFrame>
     </div>

@@ -13,7 +13,7 @@ import { UIState } from '../../../../base-bloc/base-bloc';
 import { BlocScope, useBloc } from '../../../../base-bloc/bloc-scope';
 import { useStream } from '../../../../base-bloc/use-stream';
 import { MTextFormField, MTitleTextField } from '../../../base-widget/base-widget';
-import { MForm, useFormKey } from '../../../base-widget/m-form';
+import { MButtonForm, useFormKey } from '../../../base-widget/m-form';
 import { usePasswordEye } from '../../../base-widget/password-eye';
 import { MSaveButton } from '../../../base-widget/save-button';
 import { ScreenFrame } from '../../../base-widget/screen-frame';
@@ -78,66 +78,57 @@ export function UpdateAccountScreen() {
       bodyClassName="update-account-body"
     >
       <div className="update-account" onPointerDown={dropFocusOnBackgroundPress}>
-        <MForm formKey={formKey}>
-          <form
-            className="update-account-form"
-            noValidate
-            onSubmit={(event) => {
-              // Only the save button saves.
-              event.preventDefault();
-            }}
-          >
-            <MTitleTextField title="Tên" isRequired />
-            <MTextFormField
-              controller={bloc.controllerName}
-              hintText="Nhập tên"
-              funcValidation={ValidateData.validEmpty}
+        <MButtonForm formKey={formKey} className="update-account-form">
+          <MTitleTextField title="Tên" isRequired />
+          <MTextFormField
+            controller={bloc.controllerName}
+            hintText="Nhập tên"
+            funcValidation={ValidateData.validEmpty}
+          />
+          <MTitleTextField title="Số điện thoại" isRequired />
+          <MTextFormField
+            controller={bloc.controllerPhone}
+            textInputType="phone"
+            hintText="Nhập số điện thoại"
+            funcValidation={ValidateData.validPhone}
+          />
+          <MTitleTextField title="Tên đăng nhập" isRequired />
+          <MTextFormField
+            controller={bloc.controllerUser}
+            hintText="Nhập tên đăng nhập"
+            enable={false}
+            readOnly
+          />
+          <MTitleTextField title="Email" isRequired={false} />
+          <MTextFormField controller={bloc.controllerEmail} hintText="Nhập email" />
+          <MTitleTextField title="Mật khẩu" isRequired />
+          <MTextFormField
+            controller={bloc.controllerPassword}
+            hintText="Nhập mật khẩu"
+            {...passwordEye}
+          />
+          <MTitleTextField title="Tỉnh thành" isRequired={false} />
+          {regions !== undefined ? (
+            <DropboxRegion
+              key={listKey(regions)}
+              listRegion={regions}
+              initRegionId={bloc.userCurrent?.regionId}
+              onSelected={onRegion}
             />
-            <MTitleTextField title="Số điện thoại" isRequired />
-            <MTextFormField
-              controller={bloc.controllerPhone}
-              textInputType="phone"
-              hintText="Nhập số điện thoại"
-              funcValidation={ValidateData.validPhone}
+          ) : null}
+          <MTitleTextField title="Quận huyện" isRequired={false} />
+          {towns !== undefined ? (
+            <DropboxTown
+              key={listKey(towns)}
+              listTown={towns}
+              initTownId={decimalInt(bloc.updateProfileTransfer.townId)}
+              onSelected={onTown}
             />
-            <MTitleTextField title="Tên đăng nhập" isRequired />
-            <MTextFormField
-              controller={bloc.controllerUser}
-              hintText="Nhập tên đăng nhập"
-              enable={false}
-              readOnly
-            />
-            <MTitleTextField title="Email" isRequired={false} />
-            <MTextFormField controller={bloc.controllerEmail} hintText="Nhập email" />
-            <MTitleTextField title="Mật khẩu" isRequired />
-            <MTextFormField
-              controller={bloc.controllerPassword}
-              hintText="Nhập mật khẩu"
-              {...passwordEye}
-            />
-            <MTitleTextField title="Tỉnh thành" isRequired={false} />
-            {regions !== undefined ? (
-              <DropboxRegion
-                key={listKey(regions)}
-                listRegion={regions}
-                initRegionId={bloc.userCurrent?.regionId}
-                onSelected={onRegion}
-              />
-            ) : null}
-            <MTitleTextField title="Quận huyện" isRequired={false} />
-            {towns !== undefined ? (
-              <DropboxTown
-                key={listKey(towns)}
-                listTown={towns}
-                initTownId={decimalInt(bloc.updateProfileTransfer.townId)}
-                onSelected={onTown}
-              />
-            ) : null}
-            <MTitleTextField title="Địa chỉ" isRequired={false} />
-            <MTextFormField controller={bloc.controllerAddress} hintText="Nhập địa chỉ" />
-            <div className="update-account-keep-clear" />
-          </form>
-        </MForm>
+          ) : null}
+          <MTitleTextField title="Địa chỉ" isRequired={false} />
+          <MTextFormField controller={bloc.controllerAddress} hintText="Nhập địa chỉ" />
+          <div className="update-account-keep-clear" />
+        </MButtonForm>
         <div className="update-account-save">
           <MSaveButton
             onTap={() => {
