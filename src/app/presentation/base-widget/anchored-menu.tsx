@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { useRoute, type NavigatorApi } from '../../../platform/navigation/navigator';
+import { useRef, type ReactNode } from 'react';
+import { useNavigator, useRoute, type NavigatorApi } from '../../../platform/navigation/navigator';
 import './anchored-menu.css';
 
 /** An entry's height, and the menu's padding above and below its entries. */
@@ -51,7 +51,7 @@ function AnchoredMenu<T>({
  * button's. Choosing an entry closes the menu with it; a tap beside the menu or the back button
  * closes it with none. With `keepInside` the menu is moved up where it would pass the bottom.
  */
-export async function showAnchoredMenu<T>(
+async function showAnchoredMenu<T>(
   navigator: NavigatorApi,
   button: HTMLElement,
   options: MenuEntries<T> & { offsetY: number; keepInside?: boolean },
@@ -77,4 +77,52 @@ export async function showAnchoredMenu<T>(
     barrierDismissible: true,
     barrierLabel: 'Đóng menu',
   });
+}
+
+/**
+ * A button that opens a plain popup menu under itself (see `showAnchoredMenu`) and reports the
+ * entry chosen there; a menu closed without a choice reports nothing.
+ */
+export function AnchoredMenuButton<T>({
+  className,
+  label,
+  title,
+  icon,
+  menu,
+  onSelected,
+}: {
+  className: string;
+  /** The button's accessible name. */
+  label: string;
+  /** A tooltip, if the button has one. */
+  title?: string | undefined;
+  icon: ReactNode;
+  menu: MenuEntries<T> & { offsetY: number; keepInside?: boolean };
+  onSelected: (item: T) => void;
+}) {
+  const navigator = useNavigator();
+  const button = useRef<HTMLButtonElement>(null);
+
+  const open = async () => {
+    const element = button.current;
+    if (!element) return;
+    const chosen = await showAnchoredMenu(navigator, element, menu);
+    if (chosen !== undefined) onSelected(chosen);
+  };
+
+  return (
+    <button
+      ref={button}
+      type="button"
+      className={className}
+      aria-label={label}
+      aria-haspopup="menu"
+      title={title}
+      onClick={() => {
+        void open();
+      }}
+    >
+      {icon}
+    </button>
+  );
 }

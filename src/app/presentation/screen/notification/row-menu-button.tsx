@@ -1,6 +1,4 @@
-import { useRef } from 'react';
-import { useNavigator } from '../../../../platform/navigation/navigator';
-import { showAnchoredMenu } from '../../base-widget/anchored-menu';
+import { AnchoredMenuButton } from '../../base-widget/anchored-menu';
 import { MoreVertIcon } from '../../base-widget/icons';
 import { SvgIcon } from '../../base-widget/svg-icon';
 import './notification-screen.css';
@@ -30,39 +28,24 @@ export function RowMenuButton({
   label: string;
   onSelected: (item: MenuItemFilter) => void;
 }) {
-  const navigator = useNavigator();
-  const button = useRef<HTMLButtonElement>(null);
-
-  const open = async () => {
-    const element = button.current;
-    if (!element) return;
-    const chosen = await showAnchoredMenu(navigator, element, {
-      items,
-      itemKey: (item) => item.name,
-      renderItem: (item) => (
-        <>
-          <SvgIcon asset={item.icon} width={24} height={24} color={ICON_TINT} />
-          <span>{item.name}</span>
-        </>
-      ),
-      offsetY: MENU_OFFSET_Y,
-      keepInside: true,
-    });
-    if (chosen !== undefined) onSelected(chosen);
-  };
-
   return (
-    <button
-      ref={button}
-      type="button"
+    <AnchoredMenuButton
       className="notification-menu-button"
-      aria-label={label}
-      aria-haspopup="menu"
-      onClick={() => {
-        void open();
+      label={label}
+      icon={<MoreVertIcon color={0xff757575} />}
+      menu={{
+        items,
+        itemKey: (item) => item.name,
+        renderItem: (item) => (
+          <>
+            <SvgIcon asset={item.icon} width={24} height={24} color={ICON_TINT} />
+            <span>{item.name}</span>
+          </>
+        ),
+        offsetY: MENU_OFFSET_Y,
+        keepInside: true,
       }}
-    >
-      <MoreVertIcon color={0xff757575} />
-    </button>
+      onSelected={onSelected}
+    />
   );
 }
