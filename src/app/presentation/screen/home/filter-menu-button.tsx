@@ -1,6 +1,6 @@
 import { AnchoredMenuButton } from '../../base-widget/anchored-menu';
 import { SvgIcon } from '../../base-widget/svg-icon';
-import './home-screen.css';
+import '../../base-widget/round-icon-button.css';
 
 /** The menu opens this far below the top of its button, under the title bar. */
 const MENU_OFFSET_Y = 100;
@@ -19,7 +19,7 @@ export function FilterMenuButton({
 }) {
   return (
     <AnchoredMenuButton
-      className="home-filter-button"
+      className="round-icon-button"
       label={LABEL}
       title={LABEL}
       icon={<SvgIcon asset="assets/svg/icon_f.svg" width={24} height={24} />}

@@ -19,6 +19,7 @@ import { SvgIcon } from '../../base-widget/svg-icon';
 import { NotificationBloc } from './notification-bloc';
 import { showNotificationDialog } from './notification-dialog';
 import { RowMenuButton, type MenuItemFilter } from './row-menu-button';
+import '../../base-widget/round-icon-button.css';
 import './notification-screen.css';
 
 export type { MenuItemFilter } from './row-menu-button';
@@ -176,7 +177,7 @@ export function NotificationScreen() {
       actions={
         <button
           type="button"
-          className="notification-mark-all"
+          className="round-icon-button"
           aria-label="Đánh dấu tất cả đã đọc"
           onClick={() => {
             void markThenReload(bloc, undefined);

@@ -1,7 +1,7 @@
 import { AnchoredMenuButton } from '../../base-widget/anchored-menu';
 import { MoreVertIcon } from '../../base-widget/icons';
 import { SvgIcon } from '../../base-widget/svg-icon';
-import './notification-screen.css';
+import '../../base-widget/round-icon-button.css';
 
 /** One entry of a row's menu. */
 export interface MenuItemFilter {
@@ -30,7 +30,7 @@ export function RowMenuButton({
 }) {
   return (
     <AnchoredMenuButton
-      className="notification-menu-button"
+      className="round-icon-button"
       label={label}
       icon={<MoreVertIcon color={0xff757575} />}
       menu={{
