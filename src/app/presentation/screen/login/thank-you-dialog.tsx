@@ -1,11 +1,10 @@
 import { colorToCss } from '../../../../config/colors';
 import { settings } from '../../../../config/settings';
 import type { NavigatorApi } from '../../../../platform/navigation/navigator';
-import { useRoute } from '../../../../platform/navigation/navigator';
 import { MDialog } from '../../../../utils/m-simple-dialog';
+import { DialogCloseButton } from '../../dialog/dialog-close-button';
 
 function ThankYou() {
-  const route = useRoute();
   return (
     <MDialog
       shape={{ borderRadius: 4 }}
@@ -17,15 +16,7 @@ function ThankYou() {
             <strong style={{ fontWeight: 700 }}>{settings.hotline}</strong> để được kích hoạt sớm.
           </p>
           <div className="thank-you-dialog-actions">
-            <button
-              type="button"
-              className="thank-you-dialog-close"
-              onClick={() => {
-                route.close();
-              }}
-            >
-              Close
-            </button>
+            <DialogCloseButton />
           </div>
         </div>
       }

@@ -1,14 +1,14 @@
 import { useId } from 'react';
 import { colorToCss } from '../../../../config/colors';
-import { useRoute, type NavigatorApi } from '../../../../platform/navigation/navigator';
+import type { NavigatorApi } from '../../../../platform/navigation/navigator';
 import { MDialog } from '../../../../utils/m-simple-dialog';
+import { DialogCloseButton } from '../../dialog/dialog-close-button';
 import './notification-screen.css';
 
 /** What the "Close" button closes the dialog with; a tap beside it or the back button give none. */
 const CLOSED_BY_BUTTON = 'close';
 
 function NotificationDialog({ title, content }: { title: string; content: string }) {
-  const route = useRoute();
   const titleId = useId();
   // Titles and messages are the service's data: they are shown as text, never as markup.
   return (
@@ -22,15 +22,7 @@ function NotificationDialog({ title, content }: { title: string; content: string
           </h2>
           <div className="notification-dialog-content">{content}</div>
           <div className="notification-dialog-actions">
-            <button
-              type="button"
-              className="notification-dialog-close"
-              onClick={() => {
-                route.close(CLOSED_BY_BUTTON);
-              }}
-            >
-              Close
-            </button>
+            <DialogCloseButton value={CLOSED_BY_BUTTON} className="notification-dialog-close" />
           </div>
         </div>
       }

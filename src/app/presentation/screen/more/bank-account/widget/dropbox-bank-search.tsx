@@ -8,6 +8,7 @@ import {
 } from '../../../../../../platform/navigation/navigator';
 import { MDialog } from '../../../../../../utils/m-simple-dialog';
 import { ArrowDropDownIcon, CloseIcon, SearchIcon } from '../../../../base-widget/icons';
+import { DialogCloseButton } from '../../../../dialog/dialog-close-button';
 import { initialBank, searchBanks } from './bank-search';
 import './dropbox-bank-search.css';
 
@@ -83,15 +84,7 @@ function SearchDialog({ banks, chosen }: { banks: readonly Bank[]; chosen: Bank 
             })}
           </ul>
           <div className="bank-search-actions">
-            <button
-              type="button"
-              className="bank-search-close"
-              onClick={() => {
-                route.close();
-              }}
-            >
-              Close
-            </button>
+            <DialogCloseButton className="bank-search-close" />
           </div>
         </div>
       }
