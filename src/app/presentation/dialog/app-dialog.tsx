@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { colorToCss } from '../../../config/colors';
+import { DIALOG_BARRIER_COLOR } from './show-dismissible-dialog';
 import type { NavigatorApi } from '../../../platform/navigation/navigator';
 import { MSimpleDialog } from '../../../utils/m-simple-dialog';
 import { SimpleIconOneButton } from './child/simple-one-button';
@@ -38,6 +38,6 @@ AppDialog.showDialogOneButton = async function showDialogOneButton(
     ),
     modal: true,
     barrierDismissible: false,
-    barrierColor: colorToCss(0x8a000000),
+    barrierColor: DIALOG_BARRIER_COLOR,
   });
 };

@@ -3,6 +3,7 @@ import { settings } from '../../../../config/settings';
 import type { NavigatorApi } from '../../../../platform/navigation/navigator';
 import { MDialog } from '../../../../utils/m-simple-dialog';
 import { DialogCloseButton } from '../../dialog/dialog-close-button';
+import { showDismissibleDialog } from '../../dialog/show-dismissible-dialog';
 
 function ThankYou() {
   return (
@@ -26,10 +27,5 @@ function ThankYou() {
 
 /** Thanks the collaborator after a registration; a tap beside the dialog closes it too. */
 export function showThankYouDialog(navigator: NavigatorApi): Promise<unknown> {
-  return navigator.push({
-    element: <ThankYou />,
-    modal: true,
-    barrierDismissible: true,
-    barrierColor: colorToCss(0x8a000000),
-  });
+  return showDismissibleDialog(navigator, <ThankYou />);
 }

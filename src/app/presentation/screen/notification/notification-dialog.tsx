@@ -1,8 +1,8 @@
 import { useId } from 'react';
-import { colorToCss } from '../../../../config/colors';
 import type { NavigatorApi } from '../../../../platform/navigation/navigator';
 import { MDialog } from '../../../../utils/m-simple-dialog';
 import { DialogCloseButton } from '../../dialog/dialog-close-button';
+import { showDismissibleDialog } from '../../dialog/show-dismissible-dialog';
 import './notification-screen.css';
 
 /** What the "Close" button closes the dialog with; a tap beside it or the back button give none. */
@@ -38,12 +38,10 @@ export async function showNotificationDialog(
   navigator: NavigatorApi,
   { title, content }: { title: string | undefined; content: string | undefined },
 ): Promise<boolean> {
-  const closedWith = await navigator.push({
-    element: <NotificationDialog title={title ?? ''} content={content ?? ''} />,
-    modal: true,
-    barrierDismissible: true,
-    barrierColor: colorToCss(0x8a000000),
-    barrierLabel: 'Đóng thông báo',
-  });
+  const closedWith = await showDismissibleDialog(
+    navigator,
+    <NotificationDialog title={title ?? ''} content={content ?? ''} />,
+    { barrierLabel: 'Đóng thông báo' },
+  );
   return closedWith === CLOSED_BY_BUTTON;
 }

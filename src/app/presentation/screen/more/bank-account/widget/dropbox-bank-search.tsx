@@ -1,5 +1,4 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
-import { colorToCss } from '../../../../../../config/colors';
 import type { Bank } from '../../../../../../data/remote/bank/model/bank-response';
 import {
   useNavigator,
@@ -9,6 +8,7 @@ import {
 import { MDialog } from '../../../../../../utils/m-simple-dialog';
 import { ArrowDropDownIcon, CloseIcon, SearchIcon } from '../../../../base-widget/icons';
 import { DialogCloseButton } from '../../../../dialog/dialog-close-button';
+import { showDismissibleDialog } from '../../../../dialog/show-dismissible-dialog';
 import { initialBank, searchBanks } from './bank-search';
 import './dropbox-bank-search.css';
 
@@ -97,13 +97,11 @@ async function openSearch(
   banks: readonly Bank[],
   chosen: Bank | undefined,
 ): Promise<Bank | undefined> {
-  const picked = await navigator.push<Picked>({
-    element: <SearchDialog banks={banks} chosen={chosen} />,
-    modal: true,
-    barrierDismissible: true,
-    barrierColor: colorToCss(0x8a000000),
-    barrierLabel: 'Đóng',
-  });
+  const picked = await showDismissibleDialog<Picked>(
+    navigator,
+    <SearchDialog banks={banks} chosen={chosen} />,
+    { barrierLabel: 'Đóng' },
+  );
   return picked?.bank;
 }
 
