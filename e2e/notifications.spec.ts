@@ -2,13 +2,20 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { TEST_PORTS } from '../scripts/ports.mjs';
 import { DEMO_USER, signIn } from './support';
 
-// Marks made here last as long as the stand-in, so these journeys run in order, mark-all last;
-// no other journey reads the demo collaborator's notifications.
+// Marks made here last as long as the stand-in, so these journeys run in order, mark-all last,
+// from the seeded marks; no other journey reads the demo collaborator's notifications.
 test.describe.configure({ mode: 'serial' });
 test.use({ viewport: { width: 390, height: 844 } });
 
 const MANAGEMENT = `http://localhost:${String(TEST_PORTS.management)}`;
 const HEADER = { 'App-Build-Version': 'mobile' };
+
+test.beforeAll(async ({ request }) => {
+  const reset = await request.post(`${MANAGEMENT}/__mock/reset`, {
+    data: { memory: 'notifications' },
+  });
+  expect(reset.ok()).toBe(true);
+});
 const MARKUP_TITLE = 'Lịch nghỉ <b>Tết</b> của bộ phận hỗ trợ <img src=x onerror="alert(1)">';
 
 interface Notification {

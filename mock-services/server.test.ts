@@ -471,3 +471,35 @@ describe('collaborator policy document', () => {
     expect(response.status).toBe(status);
   }); // prettier-ignore
 });
+
+describe('reset', () => {
+  const postJson = (path: string, body: unknown) =>
+    post(`${services.managementOrigin}${path}`, JSON.stringify(body), {
+      headers: { 'content-type': 'application/json' },
+    });
+
+  it('starts a memory again from its seed, and refuses a request without a name', async () => {
+    const user = ((await (await signIn(ctv01)).json()) as Envelope).data as Record<string, unknown>;
+    const shop = { shop_id: user.shop_id, token: user.token };
+    const unread = async () => {
+      const reply = await postJson('/api/getListNotificationByCurrentShop', {
+        title: null,
+        type: null,
+        sort: 0,
+        ...shop,
+      });
+      const { data } = (await reply.json()) as { data: { read: number }[] };
+      return data.filter((notification) => notification.read === 0).length;
+    };
+
+    const seeded = await unread();
+    expect(seeded).toBeGreaterThan(0);
+    await postJson('/api/maskNotificationAsRead', { id: null, ...shop });
+    expect(await unread()).toBe(0);
+
+    expect((await postJson('/__mock/reset', {})).status).toBe(400);
+    expect(await unread()).toBe(0);
+    expect((await postJson('/__mock/reset', { memory: 'notifications' })).status).toBe(200);
+    expect(await unread()).toBe(seeded);
+  });
+});

@@ -152,6 +152,19 @@ async function controlFaults(context: Context, request: IncomingMessage): Promis
 }
 
 /**
+ * POST /__mock/reset: {"memory": NAME} starts one group's memory (e.g. "notifications", with
+ * its read marks) again from the seed, so a journey that marks things can run again.
+ */
+async function controlReset(context: Context, request: IncomingMessage): Promise<MockReply> {
+  const { fields } = await readBody(request);
+  if (typeof fields.memory !== 'string' || fields.memory === '') {
+    return { status: 400, body: { ok: false, error: 'Expected {"memory": NAME}' } };
+  }
+  context.state.forget(fields.memory);
+  return { status: 200, body: { ok: true } };
+}
+
+/**
  * GET /__mock/requests?operation=NAME: what that operation received so far, oldest first, so a
  * browser test can check the exact body the app sent.
  */
@@ -236,6 +249,10 @@ async function handle(
   }
   if (path === '/__mock/requests') {
     sendReply(response, recordedRequests(context, request));
+    return;
+  }
+  if (path === '/__mock/reset' && method === 'POST') {
+    sendReply(response, await controlReset(context, request));
     return;
   }
   if (path === '/__mock/faults') {

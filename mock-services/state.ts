@@ -15,6 +15,8 @@ export type MockState = {
    * first time one of them runs, so each route module keeps its own data without a central list.
    */
   slot: <T>(name: string, seed: () => T) => T;
+  /** Drops one group's memory, so its next use starts again from the seed. */
+  forget: (name: string) => void;
 };
 
 /** `fixedNow` pins the clock, so tests see the same figures whatever day they run on. */
@@ -27,6 +29,9 @@ export function createMockState(fixedNow?: Date): MockState {
     slot: <T>(name: string, seed: () => T): T => {
       if (!slots.has(name)) slots.set(name, seed());
       return slots.get(name) as T;
+    },
+    forget: (name: string) => {
+      slots.delete(name);
     },
   };
 }
