@@ -69,6 +69,7 @@ export default defineConfig({
             {
               name: 'vendor',
               test: /node_modules[\\/](react|react-dom|scheduler|rxjs|axios|date-fns)[\\/]/,
+              tags: ['$initial'],
             },
           ],
         },
