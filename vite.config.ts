@@ -63,12 +63,15 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         // The libraries every screen needs change less often than the app, so they get a
-        // chunk of their own that stays cached across releases.
+        // chunk of their own that stays cached across releases. Only what the first screen
+        // loads goes there: a library part that only a deferred chunk uses (the range picker's
+        // date-fns functions and locale) travels with that chunk.
         codeSplitting: {
           groups: [
             {
               name: 'vendor',
               test: /node_modules[\\/](react|react-dom|scheduler|rxjs|axios|date-fns)[\\/]/,
+              tags: ['$initial'],
             },
           ],
         },

@@ -1,3 +1,4 @@
+import { gzipSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
 import { TEST_PORTS } from '../scripts/ports.mjs';
 import { DEMO_USER, fillSignIn } from './support';
@@ -7,6 +8,49 @@ const BUILT_APP = `http://localhost:${TEST_PORTS.built}/`;
 
 // A browser that prefers English: the page must still say it is Vietnamese.
 test.use({ locale: 'en-US' });
+
+/** The scripts fetched apart from the first screen's, after it is up. */
+const DEFERRED_SCRIPT = /\/assets\/(sales-chart|date-range-picker)-[\w-]+\.js$/;
+/** What the first screen's scripts may weigh, gzipped. */
+const FIRST_SCREEN_GZIP_BYTES = 150_000;
+
+/**
+ * The scripts the page needs before its first screen can show, by path: index.html's module
+ * script and module preloads, and whatever they import statically, with their bodies.
+ */
+async function firstScreenScripts(page: Page): Promise<Map<string, Buffer>> {
+  const html = await (await page.request.get(BUILT_APP)).text();
+  const tags = html.matchAll(
+    /<script type="module"[^>]*\ssrc="([^"]+)"|<link rel="modulepreload"[^>]*\shref="([^"]+)"/g,
+  );
+  const queue = [...tags].map(([, script, preload]) => new URL(script ?? preload ?? '', BUILT_APP));
+  const scripts = new Map<string, Buffer>();
+  for (let url = queue.pop(); url !== undefined; url = queue.pop()) {
+    if (scripts.has(url.pathname)) continue;
+    const body = await (await page.request.get(url.href)).body();
+    scripts.set(url.pathname, body);
+    // `import … from "./x.js"` and `import "./x.js"`; an `import("./x.js")` is fetched later.
+    for (const [, path = ''] of body
+      .toString()
+      .matchAll(/(?:\bfrom|\bimport)\s*"(\.\/[^"]+\.js)"/g)) {
+      queue.push(new URL(path, url));
+    }
+  }
+  return scripts;
+}
+
+/** Holds every request for `pattern` until the returned function is called. */
+async function holdRequests(page: Page, pattern: RegExp): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(pattern, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
 
 /** What the page reports against its policy and the requests that went wrong, from the start. */
 async function watch(page: Page) {
@@ -104,4 +148,72 @@ test('the built app runs under its page policy without a violation or a failed r
     document.head.append(style);
   });
   await expect.poll(violations).toEqual(['style-src-elem inline']);
+});
+
+test('the first screen loads at most 150 kB of gzipped script; the chart and the range picker come after it', async ({
+  page,
+}) => {
+  const scripts = await firstScreenScripts(page);
+  const gzipped = [...scripts.values()].reduce((sum, body) => sum + gzipSync(body).length, 0);
+  expect(gzipped).toBeLessThanOrEqual(FIRST_SCREEN_GZIP_BYTES);
+  const firstScreen = [...scripts.keys()];
+  expect(firstScreen.filter((path) => DEFERRED_SCRIPT.test(path))).toEqual([]);
+
+  const requested = new Set<string>();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js')) requested.add(path);
+  });
+  await page.goto(BUILT_APP);
+  await expect(page.getByRole('heading', { name: 'Đăng nhập' })).toBeVisible();
+  // The deferred parts are fetched without anything asking for them.
+  await expect
+    .poll(() => [...requested].filter((path) => DEFERRED_SCRIPT.test(path)))
+    .toHaveLength(2);
+
+  // The shell, before the reports tab is opened, needs no other script but the customer
+  // list's worker.
+  await fillSignIn(page, DEMO_USER.user, DEMO_USER.pass);
+  await page.getByRole('button', { name: 'Đăng nhập' }).click();
+  await expect(page.getByTestId('main-shell')).toBeVisible();
+  await expect(page.getByTestId('customer-list')).toBeVisible();
+  const others = [...requested].filter(
+    (path) => !firstScreen.includes(path) && !DEFERRED_SCRIPT.test(path),
+  );
+  expect(others.map((path) => path.replace(/-[\w-]+\.js$/, ''))).toEqual([
+    '/assets/home-first-load.worker',
+  ]);
+  expect([...requested]).toEqual(expect.arrayContaining(firstScreen));
+});
+
+test('the chart and a tap on "Khác" that come before their code wait for it', async ({ page }) => {
+  const { violations, failed } = await watch(page);
+  const releaseChart = await holdRequests(page, /\/assets\/sales-chart-[\w-]+\.js$/);
+  const releasePicker = await holdRequests(page, /\/assets\/date-range-picker-[\w-]+\.js$/);
+  await page.goto(BUILT_APP);
+  await fillSignIn(page, DEMO_USER.user, DEMO_USER.pass);
+  await page.getByRole('button', { name: 'Đăng nhập' }).click();
+  await page.getByRole('tab', { name: 'Báo cáo' }).click();
+  const report = page.getByRole('region', { name: 'Báo cáo' });
+
+  // The figures are in; the chart's place shows the ring it shows while its figures load.
+  await expect(report.getByTestId('report-paid-total')).toBeVisible();
+  await expect(report.getByRole('progressbar', { name: 'Đang tải' })).toBeVisible();
+  await expect(report.getByTestId('report-chart')).toHaveCount(0);
+  releaseChart();
+  await expect(report.getByTestId('report-chart')).toBeVisible();
+  await expect(report.getByRole('progressbar')).toHaveCount(0);
+
+  await report.getByTestId('period-selector').click();
+  const sheet = page.getByRole('dialog', { name: 'Kỳ báo cáo' });
+  await sheet.getByRole('button', { name: 'Khác', exact: true }).click();
+  await expect(sheet).toBeVisible();
+  await expect(page.getByRole('grid')).toHaveCount(0);
+  releasePicker();
+  await expect(page.getByRole('grid')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('grid')).toHaveCount(0);
+
+  expect(await violations()).toEqual([]);
+  expect(failed).toEqual([]);
 });

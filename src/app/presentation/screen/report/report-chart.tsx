@@ -1,39 +1,15 @@
 import { memo, type ReactNode } from 'react';
-import {
-  CartesianChart,
-  CategoryAxis,
-  ChartNumber,
-  LineSeries,
-  MarkerSettings,
-  NumericAxis,
-  TooltipBehavior,
-  type TextStyle,
-} from '../../../../charts';
-import { StringUtils } from '../../../../utils/string-utils';
 import { UIState } from '../../../base-bloc/base-bloc';
 import { useStream } from '../../../base-bloc/use-stream';
 import { CircularProgress } from '../../base-widget/circular-progress';
 import { SvgIcon } from '../../base-widget/svg-icon';
 import { MTitleText } from '../../base-widget/text';
+import { salesChartPart, useDeferredModule } from './deferred-parts';
 import type { ReportBloc, ReportCommissionSalesState } from './report-bloc';
-import { SalesData, salesDataOf } from './sales-data';
+import { EXPECTED_SERIES, PAID_SERIES } from './report-series';
+import { salesDataOf } from './sales-data';
+import type { SalesChartProps } from './sales-chart';
 import './report-screen.css';
-
-const EXPECTED_COLOR = 0xff2196f3;
-const PAID_COLOR = 0xff3f51b5;
-
-// The axis labels are short amounts ("1.5M"); the locale is pinned so they read the same on
-// every phone.
-const compact = new Intl.NumberFormat('en-US', { notation: 'compact' });
-
-// The chart's own default families are not bundled: without this the labels would be drawn in
-// whatever sans-serif the phone has. Same size and weight as the chart's default.
-const AXIS_LABEL_STYLE: TextStyle = {
-  fontFamily: 'Inter-Regular',
-  fontSize: 12,
-  fontStyle: 'normal',
-  fontWeight: 400,
-};
 
 function NoData() {
   return (
@@ -43,54 +19,21 @@ function NoData() {
   );
 }
 
-function TooltipContent({ point }: { point: SalesData | undefined }) {
+function ChartLoading() {
   return (
-    <div className="report-tooltip" data-testid="report-tooltip">
-      <span>Tiền chi trả : {StringUtils.get().convertToCurrency(point?.sales ?? 0)}</span>
+    <div className="report-chart-box report-chart-centred">
+      <CircularProgress />
     </div>
   );
 }
 
-function salesSeries(data: readonly SalesData[], color: number, name: string) {
-  return new LineSeries<SalesData, string>({
-    dataSource: data,
-    xValueMapper: (point) => point.year,
-    yValueMapper: (point) => ChartNumber.double(point.sales),
-    color,
-    name,
-    markerSettings: new MarkerSettings({ isVisible: true }),
-  });
-}
-
-/** The two commission lines with the tooltip that shows a point's amount. */
-function SalesChart({
-  salesData,
-  salesData2,
-}: {
-  salesData: readonly SalesData[];
-  salesData2: readonly SalesData[];
-}) {
-  return (
-    <div className="report-chart-box" data-testid="report-chart">
-      <CartesianChart
-        primaryXAxis={new CategoryAxis({ labelStyle: AXIS_LABEL_STYLE })}
-        primaryYAxis={new NumericAxis({ numberFormat: compact, labelStyle: AXIS_LABEL_STYLE })}
-        series={[
-          salesSeries(salesData, EXPECTED_COLOR, 'CK dự kiến'),
-          salesSeries(salesData2, PAID_COLOR, 'Đã CK'),
-        ]}
-        tooltipBehavior={
-          new TooltipBehavior<ReactNode>({
-            enable: true,
-            builder: (_data, _point, _series, pointIndex, seriesIndex) => {
-              const points = seriesIndex === 0 ? salesData : salesData2;
-              return <TooltipContent point={points[pointIndex ?? -1]} />;
-            },
-          })
-        }
-      />
-    </div>
-  );
+/**
+ * The chart, whose code comes apart from the first screen's: until it has arrived, the series
+ * area looks as it does while its figures load.
+ */
+function DeferredSalesChart(props: SalesChartProps) {
+  const part = useDeferredModule(salesChartPart);
+  return part === undefined ? <ChartLoading /> : <part.SalesChart {...props} />;
 }
 
 /** What the series area shows for the latest expected and paid records. */
@@ -100,17 +43,16 @@ function seriesArea(
 ): ReactNode {
   if (expected === undefined || paid === undefined) return <NoData />;
   if (expected.uiState === UIState.LOADING || paid.uiState === UIState.LOADING) {
-    return (
-      <div className="report-chart-box report-chart-centred">
-        <CircularProgress />
-      </div>
-    );
+    return <ChartLoading />;
   }
   const expectedDetails = expected.dataReportCommission?.details;
   const paidDetails = paid.dataReportCommission?.details;
   if (expectedDetails === undefined && paidDetails === undefined) return <NoData />;
   return (
-    <SalesChart salesData={salesDataOf(expectedDetails)} salesData2={salesDataOf(paidDetails)} />
+    <DeferredSalesChart
+      salesData={salesDataOf(expectedDetails)}
+      salesData2={salesDataOf(paidDetails)}
+    />
   );
 }
 
@@ -136,9 +78,9 @@ export const ReportChart = memo(function ReportChart({ bloc }: { bloc: ReportBlo
     <div className="report-chart">
       {seriesArea(expected, paid)}
       <div className="report-legend">
-        {buildNoteChart('CK dự kiến', EXPECTED_COLOR)}
+        {buildNoteChart(EXPECTED_SERIES.name, EXPECTED_SERIES.color)}
         <span className="report-legend-gap" />
-        {buildNoteChart('Đã CK', PAID_COLOR)}
+        {buildNoteChart(PAID_SERIES.name, PAID_SERIES.color)}
       </div>
     </div>
   );

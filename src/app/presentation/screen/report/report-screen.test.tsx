@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 // jsdom has no canvas: the chart lays out with the fixed-width measurer of the chart's own tests.
 import '../../../../charts/base/test-support';
 import { CustomException } from '../../../../data/exception/custom-exception';
@@ -10,6 +10,7 @@ import type { ReportRepository } from '../../../../data/repositories/report-repo
 import { Navigator } from '../../../../platform/navigation/navigator';
 import { CommonFunc } from '../../../../utils/common-func';
 import { BlocScope } from '../../../base-bloc/bloc-scope';
+import { salesChartPart } from './deferred-parts';
 import { functionRefreshReport } from './function-refresh-report';
 import { ReportBloc } from './report-bloc';
 import { ReportScreen } from './report-screen';
@@ -102,6 +103,9 @@ async function answerOneByOne(fake: { release: () => void }, count: number) {
 }
 
 const text = (testId: string) => screen.getByTestId(testId).textContent;
+
+// The chart's code is at hand, as the app fetches it once its first screen is up.
+beforeAll(() => salesChartPart.load());
 
 let toasts: string[];
 beforeEach(() => {

@@ -3,6 +3,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../../../../platform/navigation/navigator';
+import { dateRangePickerPart } from '../../deferred-parts';
 import {
   CUSTOM_RANGE_INDEX,
   nameMetric,
@@ -20,6 +21,7 @@ afterEach(() => {
   custom.name = 'Khác';
   custom.from = undefined;
   custom.to = undefined;
+  vi.restoreAllMocks();
 });
 
 interface Seen {
@@ -203,5 +205,51 @@ describe('MenuDurationTime', () => {
     expect(custom).toMatchObject({ name: '03/05 - 17/05', from: undefined });
     expect(custom.to).toEqual(new Date(2024, 4, 17));
     expect(selector().textContent).toBe('03/05 - 17/05');
+  });
+
+  it('opens the picker once its code has come when "Khác" is tapped before, for one choice', async () => {
+    const fetched = dateRangePickerPart.load();
+    let arrive: () => void = () => undefined;
+    const arrival = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const load = vi.spyOn(dateRangePickerPart, 'load').mockImplementation(async () => {
+      await arrival;
+      return fetched;
+    });
+    const { onChange } = renderPage();
+    const item = within(await openSheet()).getByRole('button', { name: 'Khác' });
+    act(() => {
+      item.click();
+      item.click();
+    });
+    await waitFor(() => {
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+    expect(screen.queryByRole('dialog', { name: 'Chọn khoảng thời gian' })).toBeNull();
+    expect(sheet()).not.toBeNull();
+
+    act(() => {
+      arrive();
+    });
+    await pickerShown();
+    expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(2);
+    await userEvent.click(day(3));
+    await userEvent.click(screen.getByRole('button', { name: 'Lưu' }));
+    await closed();
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(selector().textContent).toBe('03/05 - 03/05');
+  });
+
+  it("closes with no choice when the picker's code cannot be fetched, and fetches it anew", async () => {
+    vi.spyOn(dateRangePickerPart, 'load').mockRejectedValueOnce(new Error('offline'));
+    const { onChange } = renderPage();
+    await userEvent.click(within(await openSheet()).getByRole('button', { name: 'Khác' }));
+    await closed();
+    expect(onChange).not.toHaveBeenCalled();
+    expect(selector().textContent).toBe('Trong tháng');
+
+    await userEvent.click(within(await openSheet()).getByRole('button', { name: 'Khác' }));
+    await pickerShown();
   });
 });

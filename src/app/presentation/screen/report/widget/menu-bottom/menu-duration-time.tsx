@@ -6,11 +6,12 @@ import {
   type NavigatorApi,
 } from '../../../../../../platform/navigation/navigator';
 import { DateUtils } from '../../../../../../utils/date-utils';
+import { logger } from '../../../../../../utils/logger';
 import { MTitleText } from '../../../../base-widget/base-widget';
 import { CheckIcon, ExpandMoreIcon } from '../../../../base-widget/icons';
 import { InkResponse } from '../../../../base-widget/ink-response';
+import { dateRangePickerPart } from '../../deferred-parts';
 import { nameMetric, type TimeDuration } from '../../time-duration';
-import { showDateRangePicker } from './date-range-picker';
 import './menu-duration-time.css';
 
 export type OnPeriodChange = (period: TimeDuration, key: number) => void;
@@ -155,8 +156,8 @@ export function MenuDurationTimeList({
 
 /**
  * Reports the period with key `key`. A period without a start is a range to pick first: the
- * pick is written into the shared period, and a dismissed picker reports nothing and leaves it
- * as it was. The start is cleared again after reporting so that the next choice asks anew.
+ * pick is written into the shared period, and a dismissed picker (or one whose code could not
+ * be fetched) reports nothing and leaves it as it was. The start is cleared again after reporting so that the next choice asks anew.
  */
 async function choosePeriod({
   items,
@@ -175,8 +176,14 @@ async function choosePeriod({
   if (!period) return;
   const asksRange = period.from === undefined;
   if (asksRange) {
+    // The picker's code may still be on its way: the tap waits for it rather than being lost.
+    const picker = await dateRangePickerPart.load().catch((error: unknown) => {
+      logger.print(`The range picker did not load: ${String(error)}`);
+      return undefined;
+    });
+    if (!picker) return;
     const now = clock();
-    const range = await showDateRangePicker(navigator, {
+    const range = await picker.showDateRangePicker(navigator, {
       firstDate: FIRST_REPORT_DAY,
       lastDate: now,
       initialRange: [now, now],
