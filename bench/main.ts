@@ -12,12 +12,14 @@ import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
 import { CategoryAxis, ChartNumber, LineSeries, MarkerSettings, NumericAxis } from '../src/charts';
 import { lightToolkitTheme } from '../src/charts';
-import type { CartesianChartSettings } from '../src/charts/base/cartesian-chart-widget';
-import { ChartPipeline } from '../src/charts/base/chart-pipeline';
-import { DomChartSurface } from '../src/charts/base/dom-chart-surface';
-import { FrameLoop } from '../src/charts/utils/frame-loop';
-import { Size } from '../src/charts/utils/geometry';
-import { ManualFrameClock } from '../src/charts/utils/manual-frame-clock';
+import {
+  ChartPipeline,
+  DomChartSurface,
+  FrameLoop,
+  ManualFrameClock,
+  Size,
+  type CartesianChartSettings,
+} from '../src/charts/testing';
 import {
   loadPageFonts,
   pageFont,

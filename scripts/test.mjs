@@ -1,4 +1,5 @@
-// `npm test`: type check, lint, unit tests (Node and jsdom), browser tests in the system Chromium.
+// `npm test`: type check, lint, import rules, unit tests (Node and jsdom), browser tests in the
+// system Chromium.
 // Every step runs even when an earlier one failed, so one run shows every problem; the closing
 // line sums the tests of every runner from their JSON reports.
 import { spawnSync } from 'node:child_process';
@@ -20,6 +21,7 @@ function step(name, command, args, env = {}) {
 
 step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', 'npx', ['eslint', '--max-warnings', '0', '.']);
+step('import rules', 'node', ['scripts/check-imports.mjs']);
 step('unit tests', 'npx', [
   'vitest',
   'run',

@@ -20,7 +20,7 @@ import {
   lightToolkitTheme,
   type ChartThemeColors,
 } from '../charts';
-import type { CartesianChartSettings } from '../charts/base/cartesian-chart-widget';
+import type { CartesianChartSettings } from '../charts/testing';
 import { loadPageFonts, pageBoldFontFamily, pageFont, pageLabelStyle } from './page-fonts';
 import { RecordedChart } from './recorded-chart';
 

@@ -1,17 +1,20 @@
 // A chart on canvases whose paints are also written down, so that browser tests can tell where
 // every tick, grid line and label went.
 import { useContext, useLayoutEffect, useRef } from 'react';
-import type { CartesianChartSettings } from '../charts/base/cartesian-chart-widget';
-import type { ChartPainter } from '../charts/base/chart-layer';
-import { ChartPipeline } from '../charts/base/chart-pipeline';
-import type { ChartSurface } from '../charts/base/chart-surface';
-import { DomChartSurface } from '../charts/base/dom-chart-surface';
-import { _processCartesianSeriesToggle } from '../charts/legend/chart-legend';
-import { ToolkitThemeContext } from '../charts/theme/toolkit-theme-context';
-import type { ChartCanvas } from '../charts/utils/chart-canvas';
-import { browserFrameLoop } from '../charts/utils/frame-loop';
-import { Size } from '../charts/utils/geometry';
-import { RecordingCanvas, type CanvasOperation } from '../charts/utils/recording-canvas';
+import { ToolkitThemeContext } from '../charts';
+import {
+  ChartPipeline,
+  DomChartSurface,
+  RecordingCanvas,
+  Size,
+  _processCartesianSeriesToggle,
+  browserFrameLoop,
+  type CanvasOperation,
+  type CartesianChartSettings,
+  type ChartCanvas,
+  type ChartPainter,
+  type ChartSurface,
+} from '../charts/testing';
 
 /** The latest paint of every layer of every recorded chart, by chart name and layer name. */
 export type ChartRecordings = Record<string, Record<string, readonly CanvasOperation[]>>;

@@ -66,7 +66,7 @@ export {
   TrackballDisplayMode,
   TrackballLineType,
 } from './interaction/trackball-behavior';
-export { InteractiveTooltip } from './interaction/interactive-tooltip';
+export { InteractiveTooltip } from './axis/interactive-tooltip';
 
 export {
   Legend,

@@ -1,5 +1,4 @@
 import type { CartesianChartWidget } from '../base/cartesian-chart-widget';
-import { InteractiveTooltip } from '../interaction/interactive-tooltip';
 import type { CartesianSeriesRenderer } from '../series/series-renderer';
 import { ChartNumber } from '../utils/chart-number';
 import { Rect, Size } from '../utils/geometry';
@@ -26,6 +25,7 @@ import {
 import { _calculateMinPointsDelta, _checkWithZoomState } from './axis-range';
 import type { _AxisPoint, _AxisSeries } from './axis-series';
 import { _ChartAxisRenderer } from './chart-axis-renderer';
+import { InteractiveTooltip } from './interactive-tooltip';
 import { _VisibleRange } from './visible-range';
 
 /** Settings of every axis kind; all optional. */

@@ -6,36 +6,14 @@ import { LineSeries, type LineSeriesSettings } from '../series/chart-series';
 import { MarkerSettings } from '../series/series-settings';
 import { lightToolkitTheme, type ToolkitTheme } from '../theme/chart-theme';
 import { ChartNumber } from '../utils/chart-number';
+import { fixedTextMeasurer } from '../utils/fixed-text-measurer';
 import { FrameLoop } from '../utils/frame-loop';
 import { Size } from '../utils/geometry';
 import { ManualFrameClock } from '../utils/manual-frame-clock';
-import { setTextMeasurer, type TextLayout, type TextMeasurer } from '../utils/text-measurer';
-import { defaultFontSize, type TextStyle } from '../utils/text-style';
+import { setTextMeasurer } from '../utils/text-measurer';
 import type { CartesianChartSettings } from './cartesian-chart-widget';
 import { ChartPipeline } from './chart-pipeline';
 import { RecordingSurface } from './recording-surface';
-
-/**
- * Measures every character half the font size wide and a line 1.25 font sizes high, so that
- * layout numbers can be worked out by hand: a 12-point label is 6 per character and 15 high.
- */
-export const fixedTextMeasurer: TextMeasurer = {
-  layout(text: string, style: TextStyle, maxLines = Number.POSITIVE_INFINITY): TextLayout {
-    const fontSize = style.fontSize ?? defaultFontSize;
-    const lineHeight = fontSize * 1.25;
-    const lines = text
-      .split('\n')
-      .slice(0, Math.max(1, maxLines))
-      .map((line) => ({ text: line, width: (line.length * fontSize) / 2 }));
-    return {
-      lines,
-      width: Math.max(...lines.map((line) => line.width)),
-      height: lines.length * lineHeight,
-      lineHeight,
-      ascent: fontSize,
-    };
-  },
-};
 
 // Chart layout measures its labels; tests that need real glyphs set their own measurer.
 setTextMeasurer(fixedTextMeasurer);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { InteractiveTooltip } from '../axis/interactive-tooltip';
 import { CartesianChartWidget } from '../base/cartesian-chart-widget';
 import { reportChart } from '../base/test-support';
-import { InteractiveTooltip } from './interactive-tooltip';
 import { CrosshairBehavior, TrackballBehavior } from './trackball-behavior';
 
 describe('trackball and crosshair settings', () => {

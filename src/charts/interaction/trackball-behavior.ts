@@ -1,9 +1,9 @@
+import { InteractiveTooltip } from '../axis/interactive-tooltip';
 import type { CartesianChartWidget } from '../base/cartesian-chart-widget';
 import { ActivationMode, ChartAlignment } from '../base/chart-enums';
 import type { CartesianSeriesRenderer } from '../series/series-renderer';
 import type { Offset } from '../utils/geometry';
 import { ChartBehavior } from './chart-behavior';
-import { InteractiveTooltip } from './interactive-tooltip';
 
 export const TrackballLineType = { vertical: 'vertical' } as const;
 export type TrackballLineType = (typeof TrackballLineType)[keyof typeof TrackballLineType];

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-// jsdom has no canvas: the chart lays out with the fixed-width measurer of the chart's own tests.
-import '../../../../charts/base/test-support';
+import { fixedTextMeasurer, setTextMeasurer } from '../../../../charts/testing';
 import { CustomException } from '../../../../data/exception/custom-exception';
 import type { DataReportCommission } from '../../../../data/remote/report/model/report-commission-response';
 import type { DataReportCustomer } from '../../../../data/remote/report/model/report-customer-response';
@@ -14,6 +13,9 @@ import { salesChartPart } from './deferred-parts';
 import { functionRefreshReport } from './function-refresh-report';
 import { ReportBloc } from './report-bloc';
 import { ReportScreen } from './report-screen';
+
+// jsdom has no canvas: the chart lays out with the fixed-width measurer of the chart's own tests.
+setTextMeasurer(fixedTextMeasurer);
 
 const NOW = new Date(2021, 5, 9, 10, 30);
 
