@@ -155,8 +155,8 @@ function printHeap(heap) {
       result.library,
       count(result.points),
       (result.bytes / 1024).toFixed(0),
-      (result.bytes / result.points).toFixed(0),
-      times(ours.bytes / result.bytes),
+      (result.bytes / result.points).toFixed(1),
+      result.bytes >= result.points ? times(ours.bytes / result.bytes) : '—',
     ]),
   ]);
 }
@@ -199,7 +199,7 @@ objects made before the timed part; uPlot defaults with points shown. performanc
 ${isolated ? 'cross-origin isolated (fine resolution)' : 'coarse (not isolated)'}.`);
 
   const sizes = settings.scaling
-    .map((size) => `${count(size.count)}: ${size.runs} after ${size.warmup} warm-up`)
+    .map((size) => `${count(size.count)}: ${size.runs} after ${size.warmup}`)
     .join('; ');
   console.log(`
 3. Scaling: cold render of N points a series over N categories labelled D1..DN
@@ -210,7 +210,8 @@ JavaScript time
   console.log('\nRaster forced\n');
   printScaling(scaling, 'raster');
   console.log(`
-N med:   median cold render in ms with N points a series (runs ${sizes}).
+N med:   median cold render in ms with N points a series; runs after warm-up runs:
+         ${sizes}.
 growth:  the 36,600 median over the 3,660 one; linear growth is 10.00×.`);
 
   console.log(`
@@ -221,7 +222,9 @@ growth:  the 36,600 median over the 3,660 one; linear growth is 10.00×.`);
 retained KB: JavaScript heap in use (usedJSHeapSize, exact) after the chart is built and
          settled, less before, both read after gc(); median of ${settings.heapRepeats} builds. The data
          handed to the chart is made before the first reading.
-bytes/point: retained bytes over the points of both series.
+bytes/point: retained bytes over the points of both series. JavaScript heap only: canvas
+         backing stores and paths held by the browser are not in it.
+ours/it: our bytes over that library's; — where it keeps under a byte a point.
 
 Whole bench: ${settings.seconds.toFixed(0)} s. It asserts nothing.`);
 }
