@@ -161,10 +161,11 @@ export class ChartPipeline {
 
   private paint(): void {
     const surface = this.options.surface;
-    for (const name of this.tree.takeDirtyPaints()) {
-      surface.paintLayer(name, this.tree.painterOf(name), this.areaSize);
+    const tree = this.tree;
+    if (tree.hasDirtyPaints) {
+      surface.paintLayers(tree.paintLayers, tree.takeDirtyPaints(), this.areaSize);
     }
-    for (const slot of this.tree.takeDirtySlots()) surface.updateSlot?.(slot.name, slot.content);
+    for (const slot of tree.takeDirtySlots()) surface.updateSlot?.(slot.name, slot.content);
   }
 
   private readonly onFrame = (): void => {
