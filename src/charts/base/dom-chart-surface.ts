@@ -187,10 +187,10 @@ export class DomChartSurface implements ChartSurface {
       const canvas = this.canvasOf.get(name);
       if (canvas?.dirty !== true || painter === undefined) continue;
       const chartCanvas = this.begin(canvas);
-      if (chartCanvas === undefined || canvas.context == null) continue;
-      canvas.context.save();
+      if (chartCanvas === undefined) continue;
+      chartCanvas.save();
       painter.paint(chartCanvas, size);
-      canvas.context.restore();
+      chartCanvas.restore();
       canvas.drawn = true;
     }
     for (const canvas of this.canvases) {
@@ -370,6 +370,8 @@ export class DomChartSurface implements ChartSurface {
     if (element.width === pixelWidth && element.height === pixelHeight) return false;
     element.width = pixelWidth;
     element.height = pixelHeight;
+    // Sizing resets the context's state, which the chart canvas keeps track of.
+    canvas.chartCanvas = undefined;
     const cleared = canvas.drawn;
     canvas.drawn = false;
     return cleared;
