@@ -168,6 +168,8 @@ export class DomChartCanvas implements ChartCanvas {
   }
 
   drawText(text: string, offset: Offset, style: TextStyle, options: TextPaintOptions = {}): void {
+    // Nothing to show, and a font of its own to look up: axes without a title draw one.
+    if (text === '') return;
     const context = this.context;
     // Laid out as chart layout measured it, from the same cache.
     const layout = textMeasurer().layout(text, style, options.maxLines);
