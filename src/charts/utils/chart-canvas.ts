@@ -181,11 +181,14 @@ export class DomChartCanvas implements ChartCanvas {
     context.fillStyle = chartColorToCss(style.color ?? 0xff000000);
     context.textBaseline = 'alphabetic';
     context.textAlign = 'left';
-    layout.lines.forEach((line, index) => {
+    const { lines } = layout;
+    for (let index = 0; index < lines.length; index++) {
+      const line = lines[index];
+      if (line === undefined) continue;
       const indent = options.align === 'center' ? (layout.width - line.width) / 2 : 0;
       const baseline = offset.dy + index * layout.lineHeight + layout.ascent;
       context.fillText(line.text, offset.dx + indent, baseline);
-    });
+    }
   }
 
   private finish(paint: Paint): void {
