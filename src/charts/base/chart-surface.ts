@@ -22,7 +22,10 @@ export interface PaintLayer {
 /** What shows the layers of a chart: a canvas in the page, or recordings in tests. */
 export interface ChartSurface {
   readonly renderBox: AreaRenderBox;
-  /** Stacks the layers over the render area, bottom first. True when a drawn canvas was cleared. */
+  /**
+   * Stacks the layers over the render area, bottom first. True when every paint layer must paint
+   * again: a canvas was cleared by a resize, or holds other layers than before.
+   */
   mountLayers(geometry: SurfaceGeometry, layers: readonly MountedLayer[]): boolean;
   /**
    * Shows the paint layers after some of them changed: `layers` are all of them, bottom first,

@@ -186,7 +186,7 @@ describe('the page surface', () => {
     expect(colorAt(shared, 2, 2)).toBe(0);
   });
 
-  it('sizes its canvases over the chart box by the pixel ratio and tells when a resize cleared a drawing', () => {
+  it('sizes its canvases over the chart box by the pixel ratio, and asks for all to paint again when resized', () => {
     const { surface, canvases } = mounted();
     const [shared] = canvases();
     expect([shared?.width, shared?.height, shared?.style.width, shared?.style.left]).toEqual([
@@ -195,30 +195,23 @@ describe('the page surface', () => {
       '40px',
       '-4px',
     ]);
-    // Nothing drawn yet: nothing to draw again.
-    expect(surface.mountLayers(geometry(50, 30), stack)).toBe(false);
     const layers: PaintLayer[] = [
       { name: 'grid', painter: new RectPainter(Rect.fromLTWH(0, 0, 10, 10), red) },
-    ];
-    surface.paintLayers(layers, all(...layers), new Size(42, 24));
-    expect(surface.mountLayers(geometry(50, 30), stack)).toBe(false);
-    expect(surface.mountLayers(geometry(60, 30), stack)).toBe(true);
-    expect(colorAt(shared, 2, 2)).toBe(0);
-  });
-
-  it('tells that a drawn canvas must be drawn again when its layers change', () => {
-    const { surface } = mounted();
-    const layers: PaintLayer[] = [
-      { name: 'grid', painter: new RectPainter(Rect.fromLTWH(0, 0, 10, 10), red) },
-      { name: 'line', painter: new RectPainter(Rect.fromLTWH(5, 5, 10, 10), blue) },
     ];
     surface.paintLayers(layers, all(...layers), new Size(32, 24));
     expect(surface.mountLayers(geometry(), stack)).toBe(false);
-    expect(
-      surface.mountLayers(
-        geometry(),
-        stack.filter((layer) => layer.name !== 'line'),
-      ),
-    ).toBe(true);
+    expect(surface.mountLayers(geometry(60, 30), stack)).toBe(true);
+    expect(shared?.width).toBe(120);
+    expect(colorAt(shared, 2, 2)).toBe(0);
+  });
+
+  it('asks for all to paint again when a canvas holds other layers', () => {
+    const { surface, children } = mounted();
+    expect(surface.mountLayers(geometry(), stack)).toBe(false);
+    // Without the element layer the legend joins the canvas below.
+    const plain = stack.filter((layer) => layer.kind !== 'element');
+    expect(surface.mountLayers(geometry(), plain)).toBe(true);
+    expect(children().map((child) => child.tagName)).toEqual(['CANVAS', 'DIV']);
+    expect(surface.mountLayers(geometry(), plain)).toBe(false);
   });
 });

@@ -154,8 +154,9 @@ export class DomChartSurface implements ChartSurface {
     let cleared = false;
     this.canvases.forEach((canvas, index) => {
       const names = members[index]?.join('\n') ?? '';
-      // A canvas that now holds other layers must be drawn again as a whole.
-      if (canvas.members !== names && canvas.drawn) cleared = true;
+      // A canvas that now holds other layers must be drawn again as a whole, even by layers
+      // that drew elsewhere before.
+      if (canvas.members !== names) cleared = true;
       canvas.members = names;
       canvas.element.dataset.paintLayers = names.replace(/\n/g, ', ');
       if (this.sizeCanvas(canvas)) cleared = true;
@@ -356,7 +357,7 @@ export class DomChartSurface implements ChartSurface {
 
   /**
    * Spreads the canvas over the whole chart box and sizes its backing store by the device pixel
-   * ratio; true when that cleared a drawing.
+   * ratio; true when the backing store changed, which clears it.
    */
   private sizeCanvas(canvas: SharedCanvas): boolean {
     const { element } = canvas;
@@ -372,8 +373,7 @@ export class DomChartSurface implements ChartSurface {
     element.height = pixelHeight;
     // Sizing resets the context's state, which the chart canvas keeps track of.
     canvas.chartCanvas = undefined;
-    const cleared = canvas.drawn;
     canvas.drawn = false;
-    return cleared;
+    return true;
   }
 }
