@@ -12,6 +12,7 @@ interface Operation {
   readonly dx?: number;
   readonly dy?: number;
   readonly text?: string;
+  readonly offset?: Point;
   readonly rect?: { left: number; top: number; right: number; bottom: number };
   readonly paint?: { style: string; color: number };
 }
@@ -51,11 +52,16 @@ function lineIndex(operations: readonly Operation[], index: number): number {
 /** Every non-empty text with the point it was drawn at. */
 function texts(operations: readonly Operation[]): { text: string; x: number; y: number }[] {
   const result: { text: string; x: number; y: number }[] = [];
+  const saved: [number, number][] = [];
   let x = 0;
   let y = 0;
   for (const op of operations) {
-    if (op.op === 'translate') [x, y] = [op.dx ?? 0, op.dy ?? 0];
-    if (op.op === 'drawText' && op.text) result.push({ text: op.text, x, y });
+    if (op.op === 'save') saved.push([x, y]);
+    if (op.op === 'restore') [x, y] = saved.pop() ?? [0, 0];
+    if (op.op === 'translate') [x, y] = [x + (op.dx ?? 0), y + (op.dy ?? 0)];
+    if (op.op === 'drawText' && op.text) {
+      result.push({ text: op.text, x: x + (op.offset?.dx ?? 0), y: y + (op.offset?.dy ?? 0) });
+    }
   }
   return result;
 }

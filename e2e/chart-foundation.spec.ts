@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 interface Probe {
-  paints: Record<string, number>;
+  paints: Map<HTMLCanvasElement, number>;
   commits: number;
 }
 
-/** Counts, per layer canvas, how often it was cleared for a paint, and counts React commits. */
+/** Counts how often each canvas was cleared for a paint, and counts React commits. */
 function installProbe(): void {
-  const probe: Probe = { paints: {}, commits: 0 };
+  const probe: Probe = { paints: new Map(), commits: 0 };
   Object.assign(window, { __chartProbe: probe });
   const prototype = CanvasRenderingContext2D.prototype;
   const clearRect = Object.getOwnPropertyDescriptor(prototype, 'clearRect')?.value as (
@@ -15,8 +15,7 @@ function installProbe(): void {
     ...args: [number, number, number, number]
   ) => void;
   prototype.clearRect = function (this: CanvasRenderingContext2D, ...args) {
-    const layer = this.canvas.dataset.layer ?? '';
-    probe.paints[layer] = (probe.paints[layer] ?? 0) + 1;
+    probe.paints.set(this.canvas, (probe.paints.get(this.canvas) ?? 0) + 1);
     clearRect.apply(this, args);
   };
   // React reports every commit to a developer-tools hook found on the page.
@@ -35,10 +34,12 @@ function installProbe(): void {
   });
 }
 
-function probe(page: Page): Promise<Probe> {
+/** How often the demo chart's canvas was cleared for a paint, and the React commits so far. */
+function probe(page: Page): Promise<{ paints: number; commits: number }> {
   return page.evaluate(() => {
     const { paints, commits } = (window as unknown as { __chartProbe: Probe }).__chartProbe;
-    return { paints: { ...paints }, commits };
+    const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="demo-chart"] canvas');
+    return { paints: canvas === null ? 0 : (paints.get(canvas) ?? 0), commits };
   });
 }
 
@@ -55,17 +56,16 @@ const paintLayers = [
   'axes inside',
 ];
 
-test('the chart stacks its layer canvases at the device pixel ratio and animates without React renders', async ({
+test('the chart paints its layers on one canvas at the device pixel ratio and animates without React renders', async ({
   page,
 }) => {
   await page.addInitScript(installProbe);
   await page.goto('/chart-demo.html');
   const chart = page.getByTestId('demo-chart');
   const canvases = chart.locator('canvas');
-  await expect(canvases).toHaveCount(paintLayers.length);
-  expect(
-    await canvases.evaluateAll((all) => all.map((c) => (c as HTMLCanvasElement).dataset.layer)),
-  ).toEqual(paintLayers);
+  // The tooltip's content lies above every paint layer, so one canvas holds them all.
+  await expect(canvases).toHaveCount(1);
+  expect(await canvases.getAttribute('data-paint-layers')).toBe(paintLayers.join(', '));
 
   const backing = () =>
     canvases.evaluateAll((all) =>
@@ -85,32 +85,23 @@ test('the chart stacks its layer canvases at the device pixel ratio and animates
     );
   const ratio = await page.evaluate(() => devicePixelRatio);
   expect(ratio).toBeGreaterThan(1);
-  // Every canvas spans the whole 340 × 300 chart box, so labels may reach into the margin.
+  // The canvas spans the whole 340 × 300 chart box, so labels may reach into the margin.
   for (const canvas of await backing()) {
     expect(canvas.css).toEqual([340, 300]);
     expect([canvas.width, canvas.height]).toEqual(canvas.expected);
   }
 
-  // A new configuration animates the series: the series and trendline layers repaint on the
-  // animation's counters, frame after frame, while React commits nothing and the plot bands and
-  // zoom rectangle stay.
+  // A new configuration animates the series: the canvas is drawn again frame after frame while
+  // React commits nothing.
   await page.getByTestId('new-data').click();
   await expect(page.getByTestId('readout-title')).toContainText('Data round 2');
   await expect(page.getByTestId('layer-readout')).toContainText('series 0');
   const before = await probe(page);
   expect(before.commits).toBeGreaterThan(0);
   await expect
-    .poll(async () => (await probe(page)).paints['series 0'] ?? 0, { timeout: 1000 })
-    .toBeGreaterThan((before.paints['series 0'] ?? 0) + 5);
-  const during = await probe(page);
-  expect(during.commits).toBe(before.commits);
-  for (const layer of ['series 1', 'trendline 0', 'trendline 1']) {
-    expect(during.paints[layer]).toBeGreaterThan(before.paints[layer] ?? 0);
-  }
-  // The axis layers repaint for a second after every build, on their own animation.
-  for (const layer of ['plot bands behind', 'zoom rectangle']) {
-    expect(during.paints[layer]).toBe(before.paints[layer]);
-  }
+    .poll(async () => (await probe(page)).paints, { timeout: 1000 })
+    .toBeGreaterThan(before.paints + 5);
+  expect((await probe(page)).commits).toBe(before.commits);
 
   // The canvases follow their container.
   await page.getByTestId('narrower').click();

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { seriesMarkers, type Point } from './support';
+import { seriesMarkers, watchCircles, type Point } from './support';
 
 test.use({ hasTouch: true });
 
@@ -29,6 +29,7 @@ async function plotArea(page: Page): Promise<{ left: number; right: number; top:
 
 /** Frames and timers run only when the test lets time pass; the reveal is over afterwards. */
 async function openDemo(page: Page): Promise<void> {
+  await page.addInitScript(watchCircles);
   await page.clock.install({ time: 0 });
   await page.clock.pauseAt(1000);
   await page.goto('/chart-demo.html');

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
-import { DEMO_USER, seriesMarkers, signIn } from './support';
+import { DEMO_USER, seriesMarkers, signIn, watchCircles } from './support';
 
 test.use({ hasTouch: true });
 
@@ -78,6 +78,7 @@ async function openReports(
   page: Page,
   { user = DEMO_USER, clock = CLOCK }: { user?: { user: string; pass: string }; clock?: Date } = {},
 ) {
+  await page.addInitScript(watchCircles);
   await page.clock.install({ time: clock });
   const sent = watchReports(page);
   await signIn(page, user);

@@ -40,47 +40,125 @@ export interface Point {
   readonly y: number;
 }
 
+/** A circle of a canvas's latest drawing: its centre in the canvas's pixels, its fill and outline. */
+interface DrawnCircle {
+  readonly x: number;
+  readonly y: number;
+  fill?: string;
+  stroke?: string;
+}
+
+declare global {
+  interface Window {
+    __chartCircles?: (canvas: HTMLCanvasElement) => readonly DrawnCircle[];
+  }
+}
+
 /**
- * The page positions of one series' markers, left to right: the centres of the white marker
- * fills on the series' canvas.
+ * Run before the page's own scripts (`page.addInitScript(watchCircles)`): follows the page's
+ * canvas drawing and keeps, for every canvas, the circles drawn since it was last cleared, so
+ * that a series' markers can be found whatever else shares its canvas, even under other markers.
+ */
+export function watchCircles(): void {
+  const latest = new WeakMap<HTMLCanvasElement, DrawnCircle[]>();
+  const paths = new WeakMap<CanvasRenderingContext2D, DrawnCircle[]>();
+  const prototype = CanvasRenderingContext2D.prototype as unknown as Record<
+    string,
+    (this: CanvasRenderingContext2D, ...args: number[]) => unknown
+  >;
+  const follow = (
+    name: string,
+    after: (context: CanvasRenderingContext2D, args: number[]) => void,
+  ): void => {
+    const original = prototype[name];
+    if (original === undefined) return;
+    prototype[name] = function (this: CanvasRenderingContext2D, ...args: number[]) {
+      const result = original.apply(this, args);
+      after(this, args);
+      return result;
+    };
+  };
+  const drawing = (context: CanvasRenderingContext2D): DrawnCircle[] => {
+    let circles = latest.get(context.canvas);
+    if (circles === undefined) {
+      circles = [];
+      latest.set(context.canvas, circles);
+    }
+    return circles;
+  };
+  follow('clearRect', (context, [, , width = 0, height = 0]) => {
+    if (width >= context.canvas.width && height >= context.canvas.height) {
+      latest.set(context.canvas, []);
+    }
+  });
+  follow('beginPath', (context) => {
+    paths.set(context, []);
+  });
+  const circle = (context: CanvasRenderingContext2D, [x = 0, y = 0]: number[]): void => {
+    const centre = context.getTransform().transformPoint({ x, y });
+    paths.get(context)?.push({ x: centre.x, y: centre.y });
+  };
+  follow('ellipse', circle);
+  follow('arc', circle);
+  const finish = (kind: 'fill' | 'stroke') => (context: CanvasRenderingContext2D) => {
+    const style = kind === 'fill' ? context.fillStyle : context.strokeStyle;
+    const seen = typeof style === 'string' && context.globalAlpha === 1 ? style : 'translucent';
+    const circles = drawing(context);
+    for (const entry of paths.get(context) ?? []) {
+      if (entry.fill === undefined && entry.stroke === undefined) circles.push(entry);
+      entry[kind] = seen;
+    }
+  };
+  follow('fill', finish('fill'));
+  follow('stroke', finish('stroke'));
+  window.__chartCircles = (canvas) => latest.get(canvas) ?? [];
+}
+
+/**
+ * The page positions of one series' markers, left to right: circles filled opaque white in the
+ * chart's latest drawing, the series told apart by their outline colour in the order they were
+ * drawn. The page must watch its circles (`watchCircles`).
  */
 export function seriesMarkers(chart: Locator, series: number): Promise<Point[]> {
-  return chart.locator(`canvas[data-layer="series ${series}"]`).evaluate((element) => {
-    const canvas = element as HTMLCanvasElement;
-    const { width, height } = canvas;
-    const data = canvas.getContext('2d')?.getImageData(0, 0, width, height).data;
-    const rect = canvas.getBoundingClientRect();
-    const scale = rect.width / width;
-    const found: { x: number; y: number }[] = [];
-    let run: { xs: number; ys: number; count: number } | undefined;
-    for (let x = 0; x < width; x++) {
-      let ys = 0;
-      let count = 0;
-      for (let y = 0; y < height; y++) {
-        const i = (y * width + x) * 4;
+  return chart.evaluate((element, index) => {
+    interface Marker {
+      readonly x: number;
+      readonly y: number;
+      fill?: string;
+      stroke?: string;
+    }
+    const markers: Marker[] = [];
+    const byPlace = new Map<string, Marker[]>();
+    for (const canvas of element.querySelectorAll('canvas')) {
+      const rect = canvas.getBoundingClientRect();
+      const scale = rect.width / canvas.width;
+      for (const circle of window.__chartCircles?.(canvas) ?? []) {
+        const x = rect.left + circle.x * scale;
+        const y = rect.top + circle.y * scale;
+        // A marker filled and outlined as two paths is one circle; one drawn over another at
+        // the same place is a circle of its own.
+        const key = `${x.toFixed(1)},${y.toFixed(1)}`;
+        const here = byPlace.get(key) ?? [];
+        byPlace.set(key, here);
+        let marker = here.at(-1);
         if (
-          data?.[i] === 255 &&
-          data[i + 1] === 255 &&
-          data[i + 2] === 255 &&
-          data[i + 3] === 255
+          marker === undefined ||
+          (circle.fill !== undefined && marker.fill !== undefined) ||
+          (circle.stroke !== undefined && marker.stroke !== undefined)
         ) {
-          ys += y;
-          count++;
+          marker = { x, y };
+          here.push(marker);
+          markers.push(marker);
         }
-      }
-      if (count > 0) {
-        run ??= { xs: 0, ys: 0, count: 0 };
-        run.xs += x * count;
-        run.ys += ys;
-        run.count += count;
-      } else if (run !== undefined) {
-        found.push({ x: run.xs / run.count, y: run.ys / run.count });
-        run = undefined;
+        marker.fill ??= circle.fill;
+        marker.stroke ??= circle.stroke;
       }
     }
-    return found.map((point) => ({
-      x: rect.left + (point.x + 0.5) * scale,
-      y: rect.top + (point.y + 0.5) * scale,
-    }));
-  });
+    const white = markers.filter((marker) => marker.fill === '#ffffff');
+    const colours = [...new Set(white.map((marker) => marker.stroke))];
+    return white
+      .filter((marker) => marker.stroke === colours[index])
+      .map(({ x, y }) => ({ x, y }))
+      .sort((a, b) => a.x - b.x);
+  }, series);
 }

@@ -285,7 +285,7 @@ function readLayers(): LayerReadout[] {
   return [...canvases].map((canvas) => {
     const rect = canvas.getBoundingClientRect();
     return {
-      name: canvas.dataset.layer ?? '',
+      name: canvas.dataset.paintLayers ?? '',
       css: `${Math.round(rect.width)} × ${Math.round(rect.height)}`,
       pixels: `${canvas.width} × ${canvas.height}`,
     };

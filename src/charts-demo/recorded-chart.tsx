@@ -52,6 +52,14 @@ function recordingSurface(
   dom: DomChartSurface,
   layers: Record<string, CanvasOperation[]>,
 ): ChartSurface {
+  const recorded = (name: string, painter: ChartPainter): ChartPainter => ({
+    paint: (canvas, size) => {
+      const record = new RecordingCanvas();
+      layers[name] = record.operations;
+      painter.paint(teeCanvas(canvas, record), size);
+    },
+    shouldRepaint: (old) => painter.shouldRepaint(old),
+  });
   return {
     renderBox: dom.renderBox,
     mountLayers: (geometry, mounted) => dom.mountLayers(geometry, mounted),
@@ -59,19 +67,18 @@ function recordingSurface(
     updateSlot: (name, content) => {
       dom.updateSlot(name, content);
     },
-    paintLayer: (name, painter, size) => {
-      const record = new RecordingCanvas();
-      layers[name] = record.operations;
-      const recorded: ChartPainter | undefined =
-        painter === undefined
-          ? undefined
-          : {
-              paint: (canvas, paintSize) => {
-                painter.paint(teeCanvas(canvas, record), paintSize);
-              },
-              shouldRepaint: (old) => painter.shouldRepaint(old),
-            };
-      dom.paintLayer(name, recorded, size);
+    // Every layer the page's surface paints writes down what it drew; a dirty layer without a
+    // painter drew nothing.
+    paintLayers: (painted, dirty, size) => {
+      for (const name of dirty) layers[name] = [];
+      dom.paintLayers(
+        painted.map(({ name, painter }) => ({
+          name,
+          painter: painter === undefined ? undefined : recorded(name, painter),
+        })),
+        dirty,
+        size,
+      );
     },
   };
 }

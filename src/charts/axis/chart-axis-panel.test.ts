@@ -44,10 +44,15 @@ function linesOf(operations: readonly CanvasOperation[]): number[][] {
 /** Every non-empty text with the point it was drawn at. */
 function textsOf(operations: readonly CanvasOperation[]): [string, number, number][] {
   const texts: [string, number, number][] = [];
+  const saved: number[][] = [];
   let at = [0, 0];
   for (const op of operations) {
-    if (op.op === 'translate') at = [op.dx, op.dy];
-    if (op.op === 'drawText' && op.text !== '') texts.push([op.text, at[0] ?? 0, at[1] ?? 0]);
+    if (op.op === 'save') saved.push(at);
+    if (op.op === 'restore') at = saved.pop() ?? [0, 0];
+    if (op.op === 'translate') at = [(at[0] ?? 0) + op.dx, (at[1] ?? 0) + op.dy];
+    if (op.op === 'drawText' && op.text !== '') {
+      texts.push([op.text, (at[0] ?? 0) + op.offset.dx, (at[1] ?? 0) + op.offset.dy]);
+    }
   }
   return texts;
 }

@@ -226,7 +226,7 @@ export class _ChartAxisRenderer {
       if (angle < 0) angle += 360;
       axis._labelRotation = angle;
       const size = _measureText(label.text, style);
-      const rotated = _measureText(label.text, style, angle);
+      const rotated = angle === 0 ? size : _measureText(label.text, style, angle);
       const x0 = Math.round(bounds.left + _valueToCoefficient(label.value, axis) * bounds.width);
       const top = this._getPointY(axis, label, bounds);
       const point =
@@ -368,8 +368,25 @@ function themeOf(chart: CartesianChartWidget): ChartThemeData {
   return theme;
 }
 
+/**
+ * The style a label is drawn in, by the label's own style and then the theme's label colour:
+ * labels of an axis share their style, so its measurements are found again on every paint.
+ */
+const labelStyles = new WeakMap<TextStyle, Map<number, TextStyle>>();
+
 function labelStyleOf(label: AxisLabel, chart: CartesianChartWidget): TextStyle {
-  return _getTextStyle({ textStyle: label.labelStyle, fontColor: themeOf(chart).axisLabelColor });
+  const color = themeOf(chart).axisLabelColor;
+  let byColor = labelStyles.get(label.labelStyle);
+  if (byColor === undefined) {
+    byColor = new Map();
+    labelStyles.set(label.labelStyle, byColor);
+  }
+  let style = byColor.get(color);
+  if (style === undefined) {
+    style = _getTextStyle({ textStyle: label.labelStyle, fontColor: color });
+    byColor.set(color, style);
+  }
+  return style;
 }
 
 function titleStyleOf(axis: ChartAxis, chart: CartesianChartWidget): TextStyle {

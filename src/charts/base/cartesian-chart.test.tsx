@@ -21,17 +21,22 @@ describe('CartesianChart', () => {
       </StrictMode>,
     );
     const host = container.querySelector('[data-chart]');
-    const layers = [...container.querySelectorAll('[data-layer]')].map((element) => [
-      element.getAttribute('data-layer'),
+    // The paint layers share the bottom canvas; the slots of input and content lie above it.
+    const stack = host?.lastElementChild;
+    const layers = [...(stack?.children ?? [])].map((element) => [
       element.tagName,
+      element.getAttribute('data-layer') ?? element.getAttribute('data-paint-layers'),
     ]);
-    expect(layers).toHaveLength(13);
-    expect(layers.slice(0, 3)).toEqual([
-      ['axes outside', 'CANVAS'],
-      ['plot bands behind', 'CANVAS'],
-      ['series 0', 'CANVAS'],
+    expect(layers).toEqual([
+      [
+        'CANVAS',
+        'axes outside, plot bands behind, series 0, series 1, zoom rectangle, ' +
+          'plot bands in front, data labels, trendline 0, trendline 1, axes inside',
+      ],
+      ['DIV', 'mouse region'],
+      ['DIV', 'pointer listener'],
+      ['DIV', 'tooltip'],
     ]);
-    expect(layers.at(-1)).toEqual(['tooltip', 'DIV']);
     act(() => {
       unmount();
     });

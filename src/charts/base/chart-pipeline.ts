@@ -1,6 +1,7 @@
 import type { ToolkitTheme } from '../theme/chart-theme';
 import type { FrameLoop } from '../utils/frame-loop';
 import { BoxConstraints, EdgeInsets, Rect, Size } from '../utils/geometry';
+import { clearTextLayouts } from '../utils/text-measurer';
 import {
   _CartesianChartState,
   type _ChartBox,
@@ -99,9 +100,10 @@ export class ChartPipeline {
     this.rebuild();
   }
 
-  /** Text metrics changed, as when web fonts arrive: a new layout pass. */
+  /** Text metrics changed, as when web fonts arrive: the texts are measured anew in a new layout pass. */
   relayout(): void {
     if (this.disposed) return;
+    clearTextLayouts();
     this.layout();
     this.paint();
   }
@@ -161,10 +163,11 @@ export class ChartPipeline {
 
   private paint(): void {
     const surface = this.options.surface;
-    for (const name of this.tree.takeDirtyPaints()) {
-      surface.paintLayer(name, this.tree.painterOf(name), this.areaSize);
+    const tree = this.tree;
+    if (tree.hasDirtyPaints) {
+      surface.paintLayers(tree.paintLayers, tree.takeDirtyPaints(), this.areaSize);
     }
-    for (const slot of this.tree.takeDirtySlots()) surface.updateSlot?.(slot.name, slot.content);
+    for (const slot of tree.takeDirtySlots()) surface.updateSlot?.(slot.name, slot.content);
   }
 
   private readonly onFrame = (): void => {

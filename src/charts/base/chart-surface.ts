@@ -13,13 +13,26 @@ export interface SurfaceGeometry {
   readonly area: Rect;
 }
 
-/** What shows the layers of a chart: canvases in the page, or recordings in tests. */
+/** A paint layer with the painter it has now; none paints nothing. */
+export interface PaintLayer {
+  readonly name: string;
+  readonly painter: ChartPainter | undefined;
+}
+
+/** What shows the layers of a chart: a canvas in the page, or recordings in tests. */
 export interface ChartSurface {
   readonly renderBox: AreaRenderBox;
-  /** Stacks the layers over the render area, bottom first. True when existing canvases were cleared. */
+  /**
+   * Stacks the layers over the render area, bottom first. True when every paint layer must paint
+   * again: a canvas was cleared by a resize, or holds other layers than before.
+   */
   mountLayers(geometry: SurfaceGeometry, layers: readonly MountedLayer[]): boolean;
-  /** Clears a paint layer and lets its painter draw it; no painter leaves it empty. */
-  paintLayer(name: string, painter: ChartPainter | undefined, size: Size): void;
+  /**
+   * Shows the paint layers after some of them changed: `layers` are all of them, bottom first,
+   * and `dirty` names those to paint again. A surface may repaint more than the dirty layers
+   * (layers that share a canvas are drawn together), never fewer.
+   */
+  paintLayers(layers: readonly PaintLayer[], dirty: ReadonlySet<string>, size: Size): void;
   /** Hands a pointer or element layer its new content: handlers, or what to show. */
   updateSlot?(name: string, content: LayerContent): void;
 }

@@ -3,8 +3,8 @@ import { DomChartCanvas } from '../utils/chart-canvas';
 import { Offset, type Size } from '../utils/geometry';
 import { unboundedChartExtent } from './chart-container-box';
 import type { ChartPointerEvent } from '../interaction/chart-pointer-event';
-import type { ChartPainter, LayerContent, PointerHandlers } from './chart-layer';
-import type { ChartSurface, SurfaceGeometry } from './chart-surface';
+import type { LayerContent, PointerHandlers } from './chart-layer';
+import type { ChartSurface, PaintLayer, SurfaceGeometry } from './chart-surface';
 import type { AreaRenderBox } from './container-area';
 import { ElementSlots } from './element-slots';
 import type { MountedLayer } from './layer-tree';
@@ -14,11 +14,33 @@ interface LayerElement {
   readonly element: HTMLElement;
 }
 
+/** A canvas that a run of paint layers shares. */
+interface SharedCanvas {
+  readonly element: HTMLCanvasElement;
+  /** The paint layers drawn on it, bottom first, as mounted. */
+  members: string;
+  /** Asked for on the first draw: a canvas first costs its backing store when drawn. */
+  context: CanvasRenderingContext2D | null | undefined;
+  chartCanvas: DomChartCanvas | undefined;
+  /** The pixel ratio `chartCanvas` was made for. */
+  ratio: number;
+  /** Something was drawn since it was last cleared or sized. */
+  drawn: boolean;
+  /** In the paint under way: one of its layers is dirty. */
+  dirty: boolean;
+  /** In the paint under way: cleared and set up for the painters. */
+  begun: boolean;
+}
+
 /**
- * The chart in the page: one canvas per paint layer, stacked in layer order over the render area,
- * each backed by devicePixelRatio device pixels per CSS pixel. Pointer and element layers are
- * empty slots in the stack: page input over the render area goes to every pointer layer's
- * handlers, and the element layers' content is rendered into their slots from `slots`.
+ * The chart in the page, stacked in layer order over the render area. The paint layers share one
+ * canvas backed by devicePixelRatio device pixels per CSS pixel, since every canvas costs a full
+ * backing store; when one of them is dirty the whole canvas is drawn again, bottom layer first.
+ * Only a paint layer above an element layer (which must show above the layers below it) starts a
+ * canvas of its own, and a canvas takes its backing store only when something is drawn on it.
+ * Pointer and element layers are empty slots in the stack: page input over the render area goes
+ * to every pointer layer's handlers, and the element layers' content is rendered into their slots
+ * from `slots`.
  *
  * The container takes the size its parent gives it; where the parent leaves a direction open, an
  * in-flow sizer makes it 300 there, the chart box's own rule.
@@ -28,7 +50,11 @@ export class DomChartSurface implements ChartSurface {
   private readonly sizer: HTMLDivElement;
   private readonly border: HTMLDivElement;
   private readonly stack: HTMLDivElement;
+  /** The pointer and element layers' slots. */
   private readonly elements = new Map<string, LayerElement>();
+  /** The shared canvases, bottom first, and the canvas of every paint layer. */
+  private canvases: SharedCanvas[] = [];
+  private readonly canvasOf = new Map<string, SharedCanvas>();
   private readonly handlers = new Map<string, PointerHandlers>();
   /** Pointer layers with bounds of their own, such as the legend: input there is theirs alone. */
   private readonly bounded = new Set<string>();
@@ -92,54 +118,88 @@ export class DomChartSurface implements ChartSurface {
       height: `${area.height}px`,
     });
     this.pixelRatio = this.container.ownerDocument.defaultView?.devicePixelRatio ?? 1;
-    let cleared = false;
-    const wanted = new Set(layers.map((layer) => layer.name));
+    const wanted = new Set<string>();
+    for (const layer of layers) if (layer.kind !== 'paint') wanted.add(layer.name);
     for (const [name, entry] of this.elements) {
       if (!wanted.has(name)) this.removeElement(name, entry);
     }
-    let previous: HTMLElement | null = null;
+    // The canvases, in stack order with the slots: a run of paint layers shares one, and an
+    // element layer ends the run.
+    const order: HTMLElement[] = [];
+    const members: string[][] = [];
+    this.canvasOf.clear();
+    let run: SharedCanvas | undefined;
     for (const layer of layers) {
+      if (layer.kind === 'paint') {
+        if (run === undefined) {
+          run = this.canvases[members.length] ?? this.createCanvas();
+          this.canvases[members.length] = run;
+          members.push([]);
+          order.push(run.element);
+        }
+        members[members.length - 1]?.push(layer.name);
+        this.canvasOf.set(layer.name, run);
+        continue;
+      }
       let entry = this.elements.get(layer.name);
       if (entry?.kind !== layer.kind) {
         if (entry !== undefined) this.removeElement(layer.name, entry);
-        entry = { kind: layer.kind, element: this.createElement(layer) };
+        entry = { kind: layer.kind, element: this.createSlot(layer) };
         this.elements.set(layer.name, entry);
-      } else if (entry.element instanceof HTMLCanvasElement) {
-        cleared = this.sizeCanvas(entry.element) || cleared;
       }
+      order.push(entry.element);
+      if (layer.kind === 'element') run = undefined;
+    }
+    for (const unused of this.canvases.splice(members.length)) unused.element.remove();
+    let cleared = false;
+    this.canvases.forEach((canvas, index) => {
+      const names = members[index]?.join('\n') ?? '';
+      // A canvas that now holds other layers must be drawn again as a whole, even by layers
+      // that drew elsewhere before.
+      if (canvas.members !== names) cleared = true;
+      canvas.members = names;
+      canvas.element.dataset.paintLayers = names.replace(/\n/g, ', ');
+      if (this.sizeCanvas(canvas)) cleared = true;
+    });
+    let previous: HTMLElement | null = null;
+    for (const element of order) {
       const expected: Element | null =
         previous === null ? this.stack.firstElementChild : previous.nextElementSibling;
-      if (expected !== entry.element) {
-        if (previous === null) this.stack.prepend(entry.element);
-        else previous.after(entry.element);
+      if (expected !== element) {
+        if (previous === null) this.stack.prepend(element);
+        else previous.after(element);
       }
-      previous = entry.element;
+      previous = element;
     }
     return cleared;
   }
 
-  paintLayer(name: string, painter: ChartPainter | undefined, size: Size): void {
-    const canvas = this.elements.get(name)?.element;
-    // An empty canvas has nothing to show (nor, in a test DOM, a context).
-    if (!(canvas instanceof HTMLCanvasElement) || canvas.width === 0 || canvas.height === 0) return;
-    const context = canvas.getContext('2d');
-    if (context === null) return;
-    context.setTransform(1, 0, 0, 1, 0, 0);
-    context.clearRect(0, 0, canvas.width, canvas.height);
-    if (painter === undefined) return;
-    const ratio = this.pixelRatio;
-    // Painters draw in the render area's coordinates.
-    context.setTransform(
-      ratio,
-      0,
-      0,
-      ratio,
-      this.areaOffset.left * ratio,
-      this.areaOffset.top * ratio,
-    );
-    context.save();
-    painter.paint(new DomChartCanvas(context, 1 / ratio), size);
-    context.restore();
+  paintLayers(layers: readonly PaintLayer[], dirty: ReadonlySet<string>, size: Size): void {
+    let any = false;
+    for (const name of dirty) {
+      const canvas = this.canvasOf.get(name);
+      if (canvas === undefined) continue;
+      canvas.dirty = true;
+      canvas.begun = false;
+      any = true;
+    }
+    if (!any) return;
+    for (const { name, painter } of layers) {
+      const canvas = this.canvasOf.get(name);
+      if (canvas?.dirty !== true || painter === undefined) continue;
+      const chartCanvas = this.begin(canvas);
+      if (chartCanvas === undefined) continue;
+      chartCanvas.save();
+      painter.paint(chartCanvas, size);
+      chartCanvas.restore();
+      canvas.drawn = true;
+    }
+    for (const canvas of this.canvases) {
+      if (!canvas.dirty) continue;
+      canvas.dirty = false;
+      // Nothing paints on it any more: what it showed goes.
+      if (!canvas.begun && canvas.drawn) this.clear(canvas);
+    }
   }
 
   updateSlot(name: string, content: LayerContent): void {
@@ -173,23 +233,77 @@ export class DomChartSurface implements ChartSurface {
     this.border.remove();
     this.stack.remove();
     this.elements.clear();
+    this.canvases = [];
+    this.canvasOf.clear();
   }
 
-  private createElement(layer: MountedLayer): HTMLElement {
-    const documentOf = this.container.ownerDocument;
-    const element = documentOf.createElement(layer.kind === 'paint' ? 'canvas' : 'div');
+  private createSlot(layer: MountedLayer): HTMLElement {
+    const element = this.container.ownerDocument.createElement('div');
     element.dataset.layer = layer.name;
-    Object.assign(element.style, { position: 'absolute', left: '0', top: '0' });
-    if (element instanceof HTMLCanvasElement) {
-      // Pictures only: pointers go to the interaction layers.
-      element.style.pointerEvents = 'none';
-      this.sizeCanvas(element);
-    } else {
-      Object.assign(element.style, { width: '100%', height: '100%' });
-      // Element content, such as the tooltip, only shows; pointers pass to the layers below.
-      if (layer.kind === 'element') element.style.pointerEvents = 'none';
-    }
+    Object.assign(element.style, {
+      position: 'absolute',
+      left: '0',
+      top: '0',
+      width: '100%',
+      height: '100%',
+    });
+    // Element content, such as the tooltip, only shows; pointers pass to the layers below.
+    if (layer.kind === 'element') element.style.pointerEvents = 'none';
     return element;
+  }
+
+  private createCanvas(): SharedCanvas {
+    const element = this.container.ownerDocument.createElement('canvas');
+    // Pictures only: pointers go to the interaction layers.
+    Object.assign(element.style, { position: 'absolute', pointerEvents: 'none' });
+    return {
+      element,
+      members: '',
+      context: undefined,
+      chartCanvas: undefined,
+      ratio: 0,
+      drawn: false,
+      dirty: false,
+      begun: false,
+    };
+  }
+
+  /**
+   * Readies a dirty canvas for its first painter of this paint: cleared if something is on it,
+   * painting in the render area's coordinates. Undefined when it cannot be drawn on.
+   */
+  private begin(canvas: SharedCanvas): DomChartCanvas | undefined {
+    if (canvas.begun) return canvas.chartCanvas;
+    const { element } = canvas;
+    // An empty canvas has nothing to show (nor, in a test DOM, a context).
+    if (element.width === 0 || element.height === 0) return undefined;
+    canvas.context ??= element.getContext('2d');
+    const context = canvas.context;
+    if (context === null) return undefined;
+    if (canvas.drawn) this.clear(canvas);
+    const ratio = this.pixelRatio;
+    if (canvas.chartCanvas === undefined || canvas.ratio !== ratio) {
+      canvas.chartCanvas = new DomChartCanvas(context, 1 / ratio);
+      canvas.ratio = ratio;
+    }
+    context.setTransform(
+      ratio,
+      0,
+      0,
+      ratio,
+      this.areaOffset.left * ratio,
+      this.areaOffset.top * ratio,
+    );
+    canvas.begun = true;
+    return canvas.chartCanvas;
+  }
+
+  private clear(canvas: SharedCanvas): void {
+    const { context, element } = canvas;
+    canvas.drawn = false;
+    if (context == null) return;
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.clearRect(0, 0, element.width, element.height);
   }
 
   private removeElement(name: string, entry: LayerElement): void {
@@ -243,19 +357,23 @@ export class DomChartSurface implements ChartSurface {
 
   /**
    * Spreads the canvas over the whole chart box and sizes its backing store by the device pixel
-   * ratio; true when that cleared the canvas.
+   * ratio; true when the backing store changed, which clears it.
    */
-  private sizeCanvas(canvas: HTMLCanvasElement): boolean {
+  private sizeCanvas(canvas: SharedCanvas): boolean {
+    const { element } = canvas;
     const { width, height } = this.boxSize;
-    canvas.style.left = `${-this.areaOffset.left}px`;
-    canvas.style.top = `${-this.areaOffset.top}px`;
-    canvas.style.width = `${width}px`;
-    canvas.style.height = `${height}px`;
+    element.style.left = `${-this.areaOffset.left}px`;
+    element.style.top = `${-this.areaOffset.top}px`;
+    element.style.width = `${width}px`;
+    element.style.height = `${height}px`;
     const pixelWidth = Math.round(width * this.pixelRatio);
     const pixelHeight = Math.round(height * this.pixelRatio);
-    if (canvas.width === pixelWidth && canvas.height === pixelHeight) return false;
-    canvas.width = pixelWidth;
-    canvas.height = pixelHeight;
+    if (element.width === pixelWidth && element.height === pixelHeight) return false;
+    element.width = pixelWidth;
+    element.height = pixelHeight;
+    // Sizing resets the context's state, which the chart canvas keeps track of.
+    canvas.chartCanvas = undefined;
+    canvas.drawn = false;
     return true;
   }
 }

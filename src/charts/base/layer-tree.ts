@@ -7,13 +7,18 @@ import {
   type LayerState,
   type LayerStateHost,
 } from './chart-layer';
+import type { PaintLayer } from './chart-surface';
 
-interface Entry {
+interface Entry extends PaintLayer {
   readonly name: string;
   readonly state: LayerState | undefined;
   content: LayerContent;
+  /** The content's painter when it is a paint layer. */
+  painter: ChartPainter | undefined;
   unsubscribe: (() => void) | undefined;
 }
+
+const noSlots: readonly { name: string; content: LayerContent }[] = [];
 
 /** A layer as the surface mounts it. */
 export interface MountedLayer {
@@ -23,14 +28,21 @@ export interface MountedLayer {
 
 /**
  * The live layer stack of one chart, kept from one layout pass to the next: it keeps the states
- * of stateful layers, and knows which canvases must repaint. A canvas repaints when its layer is
- * new, when a new painter of another class replaces the old one or says `shouldRepaint`, and
- * whenever its painter's repaint listenable notifies.
+ * of stateful layers, and knows which paint layers must repaint. A layer repaints when it is new,
+ * when a new painter of another class replaces the old one or says `shouldRepaint`, and whenever
+ * its painter's repaint listenable notifies.
  */
 export class LayerTree implements LayerStateHost {
   private entries = new Map<string, Entry>();
-  private readonly dirtyStates = new Set<LayerState>();
-  private readonly dirtyPaints = new Set<string>();
+  private readonly byState = new Map<LayerState, Entry>();
+  /** The paint layers, bottom first; made again only when the layers change. */
+  private paintList: Entry[] = [];
+  // Each dirty set has a spare that takes over while the taken one is worked through, so frames
+  // allocate nothing and what turns dirty meanwhile waits for the next frame.
+  private dirtyStates = new Set<LayerState>();
+  private spareStates = new Set<LayerState>();
+  private dirtyPaints = new Set<string>();
+  private sparePaints = new Set<string>();
   /** Pointer and element layers whose content the surface has not seen yet. */
   private readonly dirtySlots = new Set<string>();
 
@@ -47,9 +59,9 @@ export class LayerTree implements LayerStateHost {
     }));
   }
 
-  painterOf(name: string): ChartPainter | undefined {
-    const content = this.entries.get(name)?.content;
-    return content?.kind === 'paint' ? content.painter : undefined;
+  /** The paint layers with their painters now, bottom first. */
+  get paintLayers(): readonly PaintLayer[] {
+    return this.paintList;
   }
 
   /** Takes the layers of a new layout pass. */
@@ -66,9 +78,16 @@ export class LayerTree implements LayerStateHost {
       if (!next.has(name)) {
         entry.unsubscribe?.();
         if (entry.state !== undefined) this.release(entry);
+        this.dirtyPaints.delete(name);
+        this.dirtySlots.delete(name);
       }
     }
     this.entries = next;
+    this.byState.clear();
+    for (const entry of next.values()) {
+      if (entry.state !== undefined) this.byState.set(entry.state, entry);
+    }
+    this.listPaintLayers();
   }
 
   markNeedsBuild(state: LayerState): void {
@@ -78,12 +97,20 @@ export class LayerTree implements LayerStateHost {
 
   /** Builds again the states that asked for it. */
   rebuildDirty(): void {
-    for (const state of [...this.dirtyStates]) {
-      this.dirtyStates.delete(state);
-      const entry = [...this.entries.values()].find((candidate) => candidate.state === state);
+    if (this.dirtyStates.size === 0) return;
+    const taken = this.dirtyStates;
+    this.dirtyStates = this.spareStates;
+    this.spareStates = taken;
+    let kinds = false;
+    for (const state of taken) {
+      const entry = this.byState.get(state);
       if (entry === undefined || !state.mounted) continue;
+      const before = entry.content.kind;
       this.adopt(entry, state.build(), { content: entry.content, unsubscribe: entry.unsubscribe });
+      kinds ||= entry.content.kind !== before;
     }
+    taken.clear();
+    if (kinds) this.listPaintLayers();
   }
 
   markAllNeedPaint(): void {
@@ -92,15 +119,25 @@ export class LayerTree implements LayerStateHost {
     }
   }
 
-  /** The layers to repaint now, bottom first; they count as painted afterwards. */
-  takeDirtyPaints(): string[] {
-    const names = [...this.entries.keys()].filter((name) => this.dirtyPaints.has(name));
+  get hasDirtyPaints(): boolean {
+    return this.dirtyPaints.size > 0;
+  }
+
+  /**
+   * The names of the paint layers to repaint now; they count as painted afterwards. The set is
+   * valid until the next call.
+   */
+  takeDirtyPaints(): ReadonlySet<string> {
+    const taken = this.dirtyPaints;
+    this.dirtyPaints = this.sparePaints;
+    this.sparePaints = taken;
     this.dirtyPaints.clear();
-    return names;
+    return taken;
   }
 
   /** The pointer and element layers with new content, bottom first; they count as shown afterwards. */
-  takeDirtySlots(): { name: string; content: LayerContent }[] {
+  takeDirtySlots(): readonly { name: string; content: LayerContent }[] {
+    if (this.dirtySlots.size === 0) return noSlots;
     const slots = [...this.entries.values()]
       .filter((entry) => this.dirtySlots.has(entry.name))
       .map((entry) => ({ name: entry.name, content: entry.content }));
@@ -114,14 +151,29 @@ export class LayerTree implements LayerStateHost {
       if (entry.state !== undefined) this.release(entry);
     }
     this.entries = new Map();
+    this.byState.clear();
+    this.paintList = [];
     this.dirtyPaints.clear();
     this.dirtySlots.clear();
+  }
+
+  private listPaintLayers(): void {
+    this.paintList = [];
+    for (const entry of this.entries.values()) {
+      if (entry.content.kind === 'paint') this.paintList.push(entry);
+    }
   }
 
   private mount(layer: ChartLayer, previous: Entry | undefined): Entry {
     const { content } = layer;
     if (!(content instanceof StatefulLayer)) {
-      const entry: Entry = { name: layer.name, state: undefined, content, unsubscribe: undefined };
+      const entry: Entry = {
+        name: layer.name,
+        state: undefined,
+        content,
+        painter: undefined,
+        unsubscribe: undefined,
+      };
       this.adopt(entry, content, previous);
       return entry;
     }
@@ -137,7 +189,13 @@ export class LayerTree implements LayerStateHost {
     }
     this.dirtyStates.delete(state);
     const built = state.build();
-    const entry: Entry = { name: layer.name, state, content: built, unsubscribe: undefined };
+    const entry: Entry = {
+      name: layer.name,
+      state,
+      content: built,
+      painter: undefined,
+      unsubscribe: undefined,
+    };
     this.adopt(entry, built, previous);
     return entry;
   }
@@ -152,6 +210,7 @@ export class LayerTree implements LayerStateHost {
     const oldPainter = before?.content.kind === 'paint' ? before.content.painter : undefined;
     const newPainter = content.kind === 'paint' ? content.painter : undefined;
     entry.content = content;
+    entry.painter = newPainter;
     if (content.kind !== 'paint' && content !== before?.content) this.dirtySlots.add(entry.name);
     if (
       content.kind === 'paint' &&

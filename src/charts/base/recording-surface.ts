@@ -1,11 +1,14 @@
 import { RecordingCanvas } from '../utils/recording-canvas';
 import { Offset, type Size } from '../utils/geometry';
 import type { ChartPainter, LayerContent } from './chart-layer';
-import type { ChartSurface, SurfaceGeometry } from './chart-surface';
+import type { ChartSurface, PaintLayer, SurfaceGeometry } from './chart-surface';
 import type { AreaRenderBox } from './container-area';
 import type { MountedLayer } from './layer-tree';
 
-/** A surface that records the layers, their paints and what each drew, for tests. */
+/**
+ * A surface that records the layers, their paints and what each drew, for tests. It paints only
+ * the dirty layers, each on a recording of its own, so that counts tell which layers changed.
+ */
 export class RecordingSurface implements ChartSurface {
   readonly renderBox: AreaRenderBox = {
     globalToLocal: (position) => new Offset(position.dx, position.dy),
@@ -29,12 +32,15 @@ export class RecordingSurface implements ChartSurface {
     return false;
   }
 
-  paintLayer(name: string, painter: ChartPainter | undefined, size: Size): void {
-    this.paintCounts.set(name, (this.paintCounts.get(name) ?? 0) + 1);
-    this.painters.set(name, painter);
-    const canvas = new RecordingCanvas();
-    painter?.paint(canvas, size);
-    this.canvases.set(name, canvas);
+  paintLayers(layers: readonly PaintLayer[], dirty: ReadonlySet<string>, size: Size): void {
+    for (const { name, painter } of layers) {
+      if (!dirty.has(name)) continue;
+      this.paintCounts.set(name, (this.paintCounts.get(name) ?? 0) + 1);
+      this.painters.set(name, painter);
+      const canvas = new RecordingCanvas();
+      painter?.paint(canvas, size);
+      this.canvases.set(name, canvas);
+    }
   }
 
   updateSlot(name: string, content: LayerContent): void {

@@ -152,10 +152,15 @@ describe('the legend icons', () => {
       ],
     ]);
     const text = ops.find((op) => op.op === 'drawText');
-    // _drawText moves the canvas to the text's place.
-    const moved = ops.find((op) => op.op === 'translate');
     expect(text?.op === 'drawText' && text.style.color).toBe(0xff353535);
-    expect(moved).toEqual({ op: 'translate', dx: 37, dy: 13.5 - 17 / 2 });
+    // Where the text's top-left corner lands, the canvas moved or not.
+    const moved = ops.reduce(
+      (at, op) => (op.op === 'translate' ? new Offset(at.dx + op.dx, at.dy + op.dy) : at),
+      Offset.zero,
+    );
+    expect(
+      text?.op === 'drawText' && [moved.dx + text.offset.dx, moved.dy + text.offset.dy],
+    ).toEqual([37, 13.5 - 17 / 2]);
   });
 
   it('a hidden series: icon and text grey', () => {

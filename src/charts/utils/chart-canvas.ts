@@ -2,7 +2,7 @@ import { chartColorToCss } from './chart-color';
 import type { ChartPath } from './chart-path';
 import type { Offset, Rect } from './geometry';
 import { Paint } from './paint';
-import { layoutText } from './text-measurer';
+import { cssFontOf, textMeasurer } from './text-measurer';
 import type { TextStyle } from './text-style';
 
 export interface TextPaintOptions {
@@ -37,6 +37,13 @@ export interface ChartCanvas {
 
 /** A chart canvas over the DOM's 2D context. */
 export class DomChartCanvas implements ChartCanvas {
+  /**
+   * The font last set on the context, saved and restored with it: setting a font parses it, and
+   * labels come in few fonts. Painters must save and restore through this canvas.
+   */
+  private font: string | undefined;
+  private readonly savedFonts: (string | undefined)[] = [];
+
   constructor(
     private readonly context: CanvasRenderingContext2D,
     /** The width of a hairline in logical pixels: one device pixel. */
@@ -45,10 +52,12 @@ export class DomChartCanvas implements ChartCanvas {
 
   save(): void {
     this.context.save();
+    this.savedFonts.push(this.font);
   }
 
   restore(): void {
     this.context.restore();
+    this.font = this.savedFonts.pop();
   }
 
   translate(dx: number, dy: number): void {
@@ -148,27 +157,38 @@ export class DomChartCanvas implements ChartCanvas {
     // the canvas and only its shadow, pushed back by the same distance, lands here.
     const ratio = 1 / this.hairline;
     const away = transparentOccluder ? 100_000 : 0;
-    context.save();
+    this.save();
     context.translate(-away, 0);
     context.shadowColor = chartColorToCss(shadowColorOf(color));
     context.shadowBlur = elevation * 2 * ratio;
     context.shadowOffsetX = away * ratio;
     context.shadowOffsetY = (elevation / 2) * ratio;
     this.drawPath(path, new Paint({ color, style: 'fill' }));
-    context.restore();
+    this.restore();
   }
 
   drawText(text: string, offset: Offset, style: TextStyle, options: TextPaintOptions = {}): void {
+    // Nothing to show, and a font of its own to look up: axes without a title draw one.
+    if (text === '') return;
     const context = this.context;
-    const layout = layoutText(context, text, style, options.maxLines);
+    // Laid out as chart layout measured it, from the same cache.
+    const layout = textMeasurer().layout(text, style, options.maxLines);
+    const font = cssFontOf(style);
+    if (font !== this.font) {
+      context.font = font;
+      this.font = font;
+    }
     context.fillStyle = chartColorToCss(style.color ?? 0xff000000);
     context.textBaseline = 'alphabetic';
     context.textAlign = 'left';
-    layout.lines.forEach((line, index) => {
+    const { lines } = layout;
+    for (let index = 0; index < lines.length; index++) {
+      const line = lines[index];
+      if (line === undefined) continue;
       const indent = options.align === 'center' ? (layout.width - line.width) / 2 : 0;
       const baseline = offset.dy + index * layout.lineHeight + layout.ascent;
       context.fillText(line.text, offset.dx + indent, baseline);
-    });
+    }
   }
 
   private finish(paint: Paint): void {

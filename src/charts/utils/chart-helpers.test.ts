@@ -89,16 +89,13 @@ describe('text drawing', () => {
 
   it('puts the top-left corner at the offset without an angle, with 0 and with a negative one', () => {
     const expected = [
-      { op: 'save' },
-      { op: 'translate', dx: 30, dy: 40 },
       {
         op: 'drawText',
         text: 'Label',
-        offset: Offset.zero,
+        offset: new Offset(30, 40),
         style,
         options: { maxLines: 1, align: 'center' },
       },
-      { op: 'restore' },
     ];
     expect(drawn(undefined)).toEqual(expected);
     expect(drawn(0)).toEqual(expected);

@@ -121,16 +121,17 @@ export function _drawText(
   angle?: number,
 ): void {
   const maxLines = _getMaxLinesContent(text);
+  // Drawn in place without saving the canvas, which then keeps its font from text to text.
+  if (angle === undefined || angle < 1) {
+    canvas.drawText(text, offset, style, { maxLines, align: 'center' });
+    return;
+  }
   canvas.save();
   canvas.translate(offset.dx, offset.dy);
-  if (angle !== undefined && angle >= 1) {
-    const layout = textMeasurer().layout(text, style, maxLines);
-    canvas.rotate(angle * degreesToRadians);
-    const topLeft = new Offset(-Math.ceil(layout.width) / 2, -Math.ceil(layout.height) / 2);
-    canvas.drawText(text, topLeft, style, { maxLines, align: 'center' });
-  } else {
-    canvas.drawText(text, Offset.zero, style, { maxLines, align: 'center' });
-  }
+  const layout = textMeasurer().layout(text, style, maxLines);
+  canvas.rotate(angle * degreesToRadians);
+  const topLeft = new Offset(-Math.ceil(layout.width) / 2, -Math.ceil(layout.height) / 2);
+  canvas.drawText(text, topLeft, style, { maxLines, align: 'center' });
   canvas.restore();
 }
 

@@ -28,15 +28,24 @@ export interface TextLayout {
 
 export interface TextMeasurer {
   layout(text: string, style: TextStyle, maxLines?: number): TextLayout;
+  /** Forgets what was measured: the fonts changed, as when web fonts arrive. */
+  clear?(): void;
 }
+
+const fonts = new WeakMap<TextStyle, string>();
 
 /** The CSS font of a style; the page's sans-serif family ends every family list. */
 export function cssFontOf(style: TextStyle): string {
-  const families = [style.fontFamily, ...(style.fontFamilyFallback ?? [])]
-    .filter((family): family is string => family !== undefined && family !== '')
-    .map((family) => `"${family.replace(/"/g, '')}"`);
-  families.push('sans-serif');
-  return `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? defaultFontWeight} ${style.fontSize ?? defaultFontSize}px ${families.join(', ')}`;
+  let font = fonts.get(style);
+  if (font === undefined) {
+    const families = [style.fontFamily, ...(style.fontFamilyFallback ?? [])]
+      .filter((family): family is string => family !== undefined && family !== '')
+      .map((family) => `"${family.replace(/"/g, '')}"`);
+    families.push('sans-serif');
+    font = `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? defaultFontWeight} ${style.fontSize ?? defaultFontSize}px ${families.join(', ')}`;
+    fonts.set(style, font);
+  }
+  return font;
 }
 
 /** Lays a text out with a canvas context's metrics. */
@@ -67,12 +76,59 @@ export function layoutText(
   };
 }
 
-/** Measures with a canvas 2D context: the page's in the browser, @napi-rs/canvas in Node. */
+/** The first `maxLines` lines of a layout. */
+function firstLines(layout: TextLayout, maxLines: number): TextLayout {
+  const lines = layout.lines.slice(0, Math.max(1, maxLines));
+  return {
+    ...layout,
+    lines,
+    width: Math.max(...lines.map((line) => line.width)),
+    height: lines.length * layout.lineHeight,
+  };
+}
+
+/** How many layouts a measurer keeps before it starts over. */
+const cacheLimit = 4096;
+
+/**
+ * Measures with a canvas 2D context: the page's in the browser, @napi-rs/canvas in Node. Layouts
+ * are kept by font and text, since the same labels are measured on every layout and every paint.
+ */
 export class CanvasTextMeasurer implements TextMeasurer {
+  /** Whole layouts by the style's font and line height, then by text. */
+  private readonly layouts = new Map<string, Map<string, TextLayout>>();
+  private readonly keys = new WeakMap<TextStyle, string>();
+  private count = 0;
+
   constructor(private readonly context: TextMeasuringContext) {}
 
   layout(text: string, style: TextStyle, maxLines?: number): TextLayout {
-    return layoutText(this.context, text, style, maxLines);
+    let key = this.keys.get(style);
+    if (key === undefined) {
+      key = `${cssFontOf(style)}/${String(style.height)}`;
+      this.keys.set(style, key);
+    }
+    let layout = this.layouts.get(key)?.get(text);
+    if (layout === undefined) {
+      // Texts that come and go, such as tooltip values, must not pile up.
+      if (this.count >= cacheLimit) this.clear();
+      let byText = this.layouts.get(key);
+      if (byText === undefined) {
+        byText = new Map();
+        this.layouts.set(key, byText);
+      }
+      layout = layoutText(this.context, text, style);
+      byText.set(text, layout);
+      this.count++;
+    }
+    return maxLines !== undefined && Math.max(1, maxLines) < layout.lines.length
+      ? firstLines(layout, maxLines)
+      : layout;
+  }
+
+  clear(): void {
+    this.layouts.clear();
+    this.count = 0;
   }
 }
 
@@ -84,9 +140,20 @@ export function textMeasurer(): TextMeasurer {
     const context =
       typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
     if (context === null) throw new Error('No canvas to measure text with; set a text measurer');
-    current = new CanvasTextMeasurer(context);
+    const measurer = new CanvasTextMeasurer(context);
+    // What was measured while a web font loaded was measured in a fallback, even where no chart
+    // is left to lay out again.
+    (document as Partial<Document>).fonts?.addEventListener('loadingdone', () => {
+      measurer.clear();
+    });
+    current = measurer;
   }
   return current;
+}
+
+/** Makes the chart measure its texts again: the fonts changed, as when web fonts arrive. */
+export function clearTextLayouts(): void {
+  current?.clear?.();
 }
 
 /** Replaces the measurer (tests measure with @napi-rs/canvas); `undefined` restores the page's. */
