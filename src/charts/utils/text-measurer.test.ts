@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ChartHarness, fixedTextMeasurer, reportChart } from '../base/test-support';
+import { ChartHarness, reportChart } from '../base/test-support';
+import { fixedTextMeasurer } from './fixed-text-measurer';
 import { CanvasTextMeasurer, setTextMeasurer, type TextMeasuringContext } from './text-measurer';
 import type { TextStyle } from './text-style';
 
