@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { _PainterKey } from '../base/painter-key';
 import type { Animation } from '../utils/animation-controller';
-import { Rect, Size } from '../utils/geometry';
+import { Offset, Rect, Size } from '../utils/geometry';
 import { RecordingCanvas, type CanvasOperation } from '../utils/recording-canvas';
 import { _LineChartPainter } from './line-chart-painter';
 import { EmptyPointMode } from './series-settings';
-import { at, lineOf, seriesChart, type SeriesChart } from './series-test-support';
+import { at, lineOf, seriesChart, withRange, type SeriesChart } from './series-test-support';
 import { ValueNotifier } from '../utils/value-notifier';
 
 function paintSeries(
@@ -288,5 +288,98 @@ describe('the dash pattern of a segment', () => {
       command.op === 'moveTo' ? [command.x] : [],
     );
     expect(rounded(starts)).toEqual([40, 64, 70, 94]);
+  });
+});
+
+describe('the paint runs of the line', () => {
+  const [blue, red] = [0xff2196f3, 0xfff44336];
+
+  it('strokes each run of one colour once; a segment takes its first point’s colour', () => {
+    const colors = [blue, blue, red, red, blue];
+    const chart = seriesChart([
+      lineOf([10, 20, 30, 40, 50], { pointColorMapper: (_y, index) => colors[index] }),
+    ]);
+    const canvas = paintSeries(chart);
+    expect(lineOps(canvas).map((operation) => operation.paint.color)).toEqual([blue, red]);
+    expect(joinedPoints(canvas, chart)).toEqual([
+      [0, 1],
+      [1, 2],
+      [2, 3],
+      [3, 4],
+    ]);
+    // The markers' borders take the points' own colours, in point order.
+    const borders = markerOps(canvas).filter((operation) => operation.paint.style === 'stroke');
+    expect(
+      borders.flatMap((operation) => operation.commands.map(() => operation.paint.color)),
+    ).toEqual(colors);
+  });
+
+  it('strokes each segment of a translucent colour by itself, as their overlaps show', () => {
+    const chart = seriesChart([lineOf([10, 20, 30], { color: 0x802196f3 })]);
+    const strokes = lineOps(paintSeries(chart));
+    expect(strokes.map((operation) => operation.commands.length)).toEqual([2, 2]);
+  });
+});
+
+describe('the marker batches', () => {
+  /** Per drawing operation of the markers: fill or stroke, and how many markers it draws. */
+  function batches(ys: number[], x: [number, number]): [string, number][] {
+    const chart = seriesChart([lineOf(ys)], { x });
+    return markerOps(paintSeries(chart)).map((operation) => [
+      operation.paint.style,
+      operation.commands.length,
+    ]);
+  }
+
+  it('fill, then border, markers apart from each other together', () => {
+    // 30 px apart.
+    expect(batches([10, 10, 10], [0, 10])).toEqual([
+      ['fill', 3],
+      ['stroke', 3],
+    ]);
+  });
+
+  it('draw crowded markers one by one, each filled then bordered, in point order', () => {
+    // 3 px apart: each marker covers part of the one before.
+    expect(batches([10, 10, 10], [0, 100])).toEqual([
+      ['fill', 1],
+      ['stroke', 1],
+      ['fill', 1],
+      ['stroke', 1],
+      ['fill', 1],
+      ['stroke', 1],
+    ]);
+  });
+});
+
+describe('the geometry across paints', () => {
+  it('is kept while only the reveal moves, and made again for a new axis range', () => {
+    const chart = seriesChart([lineOf([10, 20, 30])]);
+    const first = lineOps(paintSeries(chart, { factor: 0.3 }));
+    const line = chart.renderers[0]?._staticLine;
+    const second = lineOps(paintSeries(chart, { factor: 0.6 }));
+    expect(chart.renderers[0]?._staticLine).toBe(line);
+    expect(second).toEqual(first);
+
+    withRange(chart.chart.primaryYAxis, 0, 200);
+    const [rescaled] = lineOps(paintSeries(chart, { factor: 0.6 }));
+    expect(rounded(rescaled?.commands)).toEqual([
+      { op: 'moveTo', x: 40, y: 200 },
+      { op: 'lineTo', x: 70, y: 190 },
+      { op: 'lineTo', x: 100, y: 180 },
+    ]);
+    expect(chart.renderers[0]?._dataPoints[2]?.markerPoint).toEqual({ x: 100, y: 180 });
+  });
+
+  it('gives the tooltip a region for every point but gaps, made when first read', () => {
+    const chart = seriesChart([lineOf([1]), lineOf([4, 5, null, 7, 8])]);
+    paintSeries(chart, { index: 1 });
+    const entries = [...(chart.renderers[1]?._pointRegions ?? [])];
+    expect(entries.map(([key]) => key[4].dataIndex)).toEqual([0, 1, 3, 4]);
+    expect(entries.map(([, texts]) => texts)).toEqual(
+      ['0', '1', '3', '4'].map((x, i) => [x, ['4', '5', '7', '8'][i], 'series 1', 'false']),
+    );
+    const [region, anchor] = entries[0]?.[0] ?? [];
+    expect([region, anchor]).toEqual([Rect.fromLTRB(32, 194, 48, 210), new Offset(40, 202)]);
   });
 });

@@ -277,27 +277,6 @@ function between(factor: number, start: number | undefined, end: number): number
   return start > end ? start - (start - end) * factor : start + (end - start) * factor;
 }
 
-/**
- * One coordinate of a moving segment at `factor`, from `start` to `end`; `fallback` when there is
- * no start. Notes on the renderer whether anything moves, unless the chart is zoomed. A start that
- * is absent or not a number moves (a new segment), but a coordinate with neither start nor end,
- * like the control points a line does not have, does not.
- */
-export function _getValue(
-  factor: number,
-  fallback: number | undefined,
-  start: number | undefined,
-  end: number | undefined,
-  renderer: CartesianSeriesRenderer,
-): number | undefined {
-  const absent = start === undefined && end === undefined;
-  const moves = !absent && (!isNumber(start) || !isNumber(end) || start !== end);
-  const zoomed = renderer._chart._chartState?.zoomedState === true;
-  renderer._needsElementAnimation = (renderer._needsElementAnimation || moves) && !zoomed;
-  if (!isNumber(start) || end === undefined) return fallback;
-  return start > end ? start - (start - end) * factor : start + (end - start) * factor;
-}
-
 function isNumber(value: number | undefined): value is number {
   return value !== undefined && !Number.isNaN(value);
 }

@@ -214,8 +214,9 @@ export class _PackedPath implements _PathBuilder {
     const ops = this.ops;
     const c = this.coords;
     let k = this.coordEnds[group - 1] ?? 0;
+    const start = this.opEnds[group - 1] ?? 0;
     const end = this.opEnds[group] ?? ops.length;
-    for (let i = this.opEnds[group - 1] ?? 0; i < end; i++) {
+    for (let i = start; i < end; i++) {
       const op = ops[i] ?? opClose;
       const a = c[k] ?? 0;
       const b = c[k + 1] ?? 0;
@@ -235,7 +236,8 @@ export class _PackedPath implements _PathBuilder {
           sink.rect(a, b, r - a, d - b);
           break;
         case opOval:
-          sink.moveTo(r, b + (d - b) / 2);
+          // The ellipse starts at its right end, so a path that begins with it needs no move.
+          if (i > start) sink.moveTo(r, b + (d - b) / 2);
           sink.ellipse(
             a + (r - a) / 2,
             b + (d - b) / 2,
