@@ -39,6 +39,7 @@ function teeCanvas(page: ChartCanvas, record: RecordingCanvas): ChartCanvas {
     'drawPath',
     'drawShadow',
     'drawText',
+    'drawPackedPath',
   ] as const) {
     both[name] = (...args: unknown[]) => {
       (page[name] as (...a: unknown[]) => void)(...args);

@@ -3,6 +3,7 @@ import { ChartHarness, reportChart, saleSeries, type Sale } from '../base/test-s
 import { LineSeries } from '../series/chart-series';
 import { ChartNumber } from '../utils/chart-number';
 import { Size } from '../utils/geometry';
+import type { _AxisPoint } from './axis-series';
 import { CategoryAxis } from './category-axis';
 import { NumericAxis } from './numeric-axis';
 
@@ -49,6 +50,19 @@ describe('the category axis', () => {
     expect(xAxis._labels).toEqual(['A', 'B', 'C', 'D']);
     const points = harness.state._seriesRenderers[1]?._dataPoints ?? [];
     expect(points.map((point) => point.xValue?.toString())).toEqual(['1', '3']);
+  });
+
+  it('finds a text among the texts it was handed, and adds a new one after them', () => {
+    const axis = new CategoryAxis();
+    axis._labels = ['X', 'Y'];
+    const series = { _visible: true, _seriesType: 'line', _xAxis: axis, _yAxis: undefined };
+    const positions = ['Y', 'Z', 'X', 'Z'].map((x, index) => {
+      const point: _AxisPoint = { x, y: ChartNumber.int(1), xValue: undefined, yValue: undefined };
+      axis._findAxisMinMax(series, point, index, 4);
+      return point.xValue?.toString();
+    });
+    expect(positions).toEqual(['1', '2', '0', '2']);
+    expect(axis._labels).toEqual(['X', 'Y', 'Z']);
   });
 
   it('tells the numbers 1 and 1.0 apart', () => {

@@ -25,13 +25,27 @@ export class CategoryAxis extends ChartAxis {
   readonly _isNumeric = false;
   readonly labelPlacement: LabelPlacement;
   readonly arrangeByIndex: boolean;
-  /** The distinct x texts of this layout pass, in order of first appearance. */
-  _labels: string[] = [];
+  private labelList: string[] = [];
+  /** The position of every text of `_labels`, so that a point finds its own without a search. */
+  private positions = new Map<string, ChartNumber>();
 
   constructor(settings: CategoryAxisSettings = {}) {
     super(settings);
     this.labelPlacement = settings.labelPlacement ?? LabelPlacement.betweenTicks;
     this.arrangeByIndex = settings.arrangeByIndex ?? false;
+  }
+
+  /** The distinct x texts of this layout pass, in order of first appearance. */
+  get _labels(): string[] {
+    return this.labelList;
+  }
+
+  set _labels(labels: string[]) {
+    this.labelList = labels;
+    this.positions = new Map();
+    labels.forEach((text, index) => {
+      if (!this.positions.has(text)) this.positions.set(text, ChartNumber.int(index));
+    });
   }
 
   /** Gives the point the position of its x text, a new text taking the next position. */
@@ -42,9 +56,12 @@ export class CategoryAxis extends ChartAxis {
     dataLength: number,
   ): void {
     const text = point.x instanceof ChartNumber ? point.x.toString() : String(point.x);
-    let position = this._labels.indexOf(text);
-    if (position < 0) position = this._labels.push(text) - 1;
-    point.xValue = ChartNumber.int(position);
+    let position = this.positions.get(text);
+    if (position === undefined) {
+      position = ChartNumber.int(this.labelList.push(text) - 1);
+      this.positions.set(text, position);
+    }
+    point.xValue = position;
     point.yValue = point.y ?? undefined;
     series._minimumX ??= point.xValue;
     series._maximumX ??= point.xValue;

@@ -93,11 +93,13 @@ describe('the chart pipeline', () => {
   });
 });
 
-/** The alpha of every marker outline of the latest paint of the first series, fill then border. */
+/** The alpha of every marker's fill and border of the latest paint of the first series. */
 function markerAlphas(harness: ChartHarness): number[] {
   return (harness.surface.canvases.get('series 0')?.operations ?? []).flatMap((operation) =>
-    operation.op === 'drawPath' && operation.commands[0]?.op === 'oval'
-      ? [operation.paint.color >>> 24]
+    operation.op === 'drawPath'
+      ? operation.commands.flatMap((command) =>
+          command.op === 'oval' ? [operation.paint.color >>> 24] : [],
+        )
       : [],
   );
 }

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { _PainterKey } from '../base/painter-key';
 import type { Animation } from '../utils/animation-controller';
-import { Rect, Size } from '../utils/geometry';
+import { Offset, Rect, Size } from '../utils/geometry';
 import { RecordingCanvas, type CanvasOperation } from '../utils/recording-canvas';
 import { _LineChartPainter } from './line-chart-painter';
-import { LineSegment } from './line-segment';
 import { EmptyPointMode } from './series-settings';
-import { at, lineOf, seriesChart, type SeriesChart } from './series-test-support';
+import { at, lineOf, seriesChart, withRange, type SeriesChart } from './series-test-support';
 import { ValueNotifier } from '../utils/value-notifier';
 
 function paintSeries(
@@ -38,16 +37,47 @@ function ops<K extends CanvasOperation['op']>(canvas: RecordingCanvas, op: K) {
   );
 }
 
+/** The operations that draw markers: paths of marker outlines. */
+function markerOps(canvas: RecordingCanvas) {
+  return ops(canvas, 'drawPath').filter((operation) => operation.commands[0]?.op === 'oval');
+}
+
+/** The strokes of the line: paths of straight pieces. */
+function lineOps(canvas: RecordingCanvas) {
+  return ops(canvas, 'drawPath').filter((operation) => operation.commands[0]?.op === 'moveTo');
+}
+
 /** Indexes of the points whose markers were drawn, from the centres of the filled outlines. */
 function markerIndexes(canvas: RecordingCanvas, { renderers }: SeriesChart): number[] {
   const points = renderers[0]?._dataPoints ?? [];
-  return ops(canvas, 'drawPath')
+  return markerOps(canvas)
     .filter((operation) => operation.paint.style === 'fill')
-    .map((operation) => {
-      const first = operation.commands[0];
-      const cx = first?.op === 'oval' ? (first.rect.left + first.rect.right) / 2 : Number.NaN;
+    .flatMap((operation) => operation.commands)
+    .map((command) => {
+      const cx = command.op === 'oval' ? (command.rect.left + command.rect.right) / 2 : Number.NaN;
       return points.findIndex((point) => point.markerPoint?.x === cx);
     });
+}
+
+/**
+ * The pieces the line was drawn in, as pairs of the indexes of the points they join, found from
+ * the vertices the strokes pass through.
+ */
+function joinedPoints(canvas: RecordingCanvas, { renderers }: SeriesChart): number[][] {
+  const points = renderers[0]?._dataPoints ?? [];
+  const indexAt = (x: number, y: number) =>
+    points.findIndex((point) => point.markerPoint?.x === x && point.markerPoint.y === y);
+  const pairs: number[][] = [];
+  for (const operation of lineOps(canvas)) {
+    let previous = -1;
+    for (const command of operation.commands) {
+      if (command.op !== 'moveTo' && command.op !== 'lineTo') continue;
+      const index = indexAt(command.x, command.y);
+      if (command.op === 'lineTo') pairs.push([previous, index]);
+      previous = index;
+    }
+  }
+  return pairs;
 }
 
 /** Pixel positions to a millionth, past the float noise of the value-to-pixel arithmetic. */
@@ -100,21 +130,14 @@ describe('the segment pairing', () => {
   ] as const)('with %s', (_case, ys, mode, segments, markers) => {
     const chart = seriesChart([lineOf([...ys], { mode })]);
     const canvas = paintSeries(chart);
-    const renderer = chart.renderers[0];
-    expect(
-      renderer?._segments.map((segment) =>
-        segment instanceof LineSegment
-          ? [segment._currentPoint?.dataIndex, segment._nextPoint?.dataIndex]
-          : [],
-      ),
-    ).toEqual(segments);
-    expect(renderer?._segments.map((segment) => segment.currentSegmentIndex)).toEqual(
-      segments.map((_pair, index) => index),
+    expect(joinedPoints(canvas, chart)).toEqual(segments);
+    // One stroke for the whole line, in the series colour and width, with round ends.
+    expect(lineOps(canvas).map((operation) => operation.paint)).toEqual(
+      segments.length === 0
+        ? []
+        : [expect.objectContaining({ color: 0xff2196f3, strokeWidth: 2, strokeCap: 'round' })],
     );
-    expect(ops(canvas, 'drawLine')).toHaveLength(segments.length);
     expect(markerIndexes(canvas, chart)).toEqual(markers);
-    // Every point keeps an outline, drawn or not.
-    expect(renderer?._markerShapes).toHaveLength(ys.length);
   });
 });
 
@@ -126,7 +149,10 @@ describe('the first display', () => {
       Rect.fromLTWH(40, 10, 300, 200),
       Rect.fromLTRB(0, 0, 170, 210),
     ]);
-    expect(ops(canvas, 'drawLine')).toHaveLength(2);
+    expect(joinedPoints(canvas, chart)).toEqual([
+      [0, 1],
+      [1, 2],
+    ]);
     expect(markerIndexes(canvas, chart)).toEqual([]);
     expect(chart.state.painterKeys[0]?.painted).toBe(false);
   });
@@ -135,7 +161,7 @@ describe('the first display', () => {
     const chart = seriesChart([lineOf([10, 20])]);
     const canvas = paintSeries(chart, { factor: 0.85, markers: at(0.4) });
     expect(ops(canvas, 'clipRect').at(-1)?.rect).toEqual(Rect.fromLTRB(32, 2, 348, 218));
-    const [fill, border] = ops(canvas, 'drawPath');
+    const [fill, border] = markerOps(canvas);
     expect([fill?.paint.color, border?.paint.color]).toEqual([0x66ffffff, 0x662196f3]);
     expect(border?.paint.strokeWidth).toBe(2);
   });
@@ -166,7 +192,7 @@ describe('the markers', () => {
 
   it('draw an empty point as a grey disc without a border', () => {
     const chart = seriesChart([lineOf([10, null, 30], { mode: EmptyPointMode.zero })]);
-    const [fill, border] = ops(paintSeries(chart), 'drawPath').slice(2, 4);
+    const [fill, border] = markerOps(paintSeries(chart)).slice(2, 4);
     expect([fill?.paint.color, border?.paint.color, border?.paint.strokeWidth]).toEqual([
       0xff9e9e9e, 0, 0,
     ]);
@@ -191,13 +217,11 @@ describe('the redraw after a new configuration', () => {
   it('moves each segment from its old place, and holds the markers back', () => {
     const chart = redraw([80, 80, 80]);
     const canvas = paintSeries(chart, { factor: 0.5, markers: at(0) });
-    expect(rounded(ops(canvas, 'drawPath').map((operation) => operation.commands))).toEqual([
+    expect(rounded(lineOps(canvas).map((operation) => operation.commands))).toEqual([
       [
         { op: 'moveTo', x: 40, y: 75 },
         { op: 'lineTo', x: 70, y: 75 },
-      ],
-      // No old segment: at its new place from the first frame.
-      [
+        // No old segment: at its new place from the first frame.
         { op: 'moveTo', x: 70, y: 50 },
         { op: 'lineTo', x: 100, y: 50 },
       ],
@@ -218,28 +242,19 @@ describe('the redraw after a new configuration', () => {
     const chart = redraw([55, 55]);
     const canvas = paintSeries(chart, { factor: 0, markers: at(0) });
     expect(markerIndexes(canvas, chart)).toEqual([0, 1]);
-    const markers = ops(canvas, 'drawPath').filter(
-      (operation) => operation.commands[0]?.op === 'oval',
-    );
-    expect(markers.map((operation) => operation.paint.color >>> 24)).toEqual([255, 255, 255, 255]);
+    expect(markerOps(canvas).map((operation) => operation.paint.color >>> 24)).toEqual([255, 255]);
     expect(chart.renderers[0]?._needsElementAnimation).toBe(false);
   });
 });
 
 describe('the dash pattern of a segment', () => {
-  /** How many dashes each segment was drawn with; 0 for a plain line. */
-  function dashes(dashArray: number[], animated: boolean): number[] {
+  /** How many pieces each stroke of the line was cut into, and whether it keeps anti-aliasing. */
+  function dashes(dashArray: number[], animated: boolean): [number, boolean][] {
     const chart = animated ? redrawn(dashArray) : seriesChart([lineOf([10, 20], { dashArray })]);
-    const canvas = paintSeries(chart, { factor: 1 });
-    return canvas.operations.flatMap((operation) =>
-      operation.op === 'drawLine'
-        ? [0]
-        : operation.op === 'drawPath' &&
-            operation.paint.style === 'stroke' &&
-            operation.commands[0]?.op !== 'oval'
-          ? [operation.commands.filter((command) => command.op === 'moveTo').length]
-          : [],
-    );
+    return lineOps(paintSeries(chart, { factor: 1 })).map((operation) => [
+      operation.commands.filter((command) => command.op === 'moveTo').length,
+      operation.paint.isAntiAlias,
+    ]);
   }
 
   function redrawn(dashArray: number[]): SeriesChart {
@@ -250,17 +265,121 @@ describe('the dash pattern of a segment', () => {
     return next;
   }
 
+  // One piece is the solid line; the dashes are drawn without anti-aliasing.
   it.each([
-    [[0, 0], 0, 1],
+    [[0, 0], 1, 1],
     [[5, 5], 4, 4],
-    [[0, 5], 0, 8],
+    [[0, 5], 1, 8],
     // Patterns that cannot dash are drawn solid rather than never ending.
-    [[], 0, 1],
+    [[], 1, 1],
     [[5, -5], 1, 1],
     // Millions of dashes on a segment: drawn solid rather than holding up the page.
     [[1e-6, 1e-6], 1, 1],
   ])('%j: static %i, animated %i', (dashArray, plain, animated) => {
-    expect(dashes(dashArray, false)).toEqual([plain]);
-    expect(dashes(dashArray, true)).toEqual([animated]);
+    expect(dashes(dashArray, false)).toEqual([[plain, plain === 1]]);
+    expect(dashes(dashArray, true)).toEqual([[animated, animated === 1]]);
+  });
+
+  it('restarts on every segment', () => {
+    const chart = seriesChart([lineOf([50, 50, 50], { dashArray: [4, 20] })]);
+    const [stroke] = lineOps(paintSeries(chart, { factor: 1 }));
+    // Two segments of 30 px: dashes at 0-4 and 24-28 of each.
+    const starts = (stroke?.commands ?? []).flatMap((command) =>
+      command.op === 'moveTo' ? [command.x] : [],
+    );
+    expect(rounded(starts)).toEqual([40, 64, 70, 94]);
+  });
+});
+
+describe('the paint runs of the line', () => {
+  const [blue, red] = [0xff2196f3, 0xfff44336];
+
+  it('strokes each run of one colour once; a segment takes its first point’s colour', () => {
+    const colors = [blue, blue, red, red, blue];
+    const chart = seriesChart([
+      lineOf([10, 20, 30, 40, 50], { pointColorMapper: (_y, index) => colors[index] }),
+    ]);
+    const canvas = paintSeries(chart);
+    expect(lineOps(canvas).map((operation) => operation.paint.color)).toEqual([blue, red]);
+    expect(joinedPoints(canvas, chart)).toEqual([
+      [0, 1],
+      [1, 2],
+      [2, 3],
+      [3, 4],
+    ]);
+    // The markers' borders take the points' own colours, in point order.
+    const borders = markerOps(canvas).filter((operation) => operation.paint.style === 'stroke');
+    expect(
+      borders.flatMap((operation) => operation.commands.map(() => operation.paint.color)),
+    ).toEqual(colors);
+  });
+
+  it('strokes each segment of a translucent colour by itself, as their overlaps show', () => {
+    const chart = seriesChart([lineOf([10, 20, 30], { color: 0x802196f3 })]);
+    const strokes = lineOps(paintSeries(chart));
+    expect(strokes.map((operation) => operation.commands.length)).toEqual([2, 2]);
+  });
+});
+
+describe('the marker batches', () => {
+  /** Per drawing operation of the markers: fill or stroke, and how many markers it draws. */
+  function batches(ys: number[], x: [number, number]): [string, number][] {
+    const chart = seriesChart([lineOf(ys)], { x });
+    return markerOps(paintSeries(chart)).map((operation) => [
+      operation.paint.style,
+      operation.commands.length,
+    ]);
+  }
+
+  it('fill, then border, markers apart from each other together', () => {
+    // 30 px apart.
+    expect(batches([10, 10, 10], [0, 10])).toEqual([
+      ['fill', 3],
+      ['stroke', 3],
+    ]);
+  });
+
+  it('draw crowded markers one by one, each filled then bordered, in point order', () => {
+    // 3 px apart: each marker covers part of the one before.
+    expect(batches([10, 10, 10], [0, 100])).toEqual([
+      ['fill', 1],
+      ['stroke', 1],
+      ['fill', 1],
+      ['stroke', 1],
+      ['fill', 1],
+      ['stroke', 1],
+    ]);
+  });
+});
+
+describe('the geometry across paints', () => {
+  it('is kept while only the reveal moves, and made again for a new axis range', () => {
+    const chart = seriesChart([lineOf([10, 20, 30])]);
+    const first = lineOps(paintSeries(chart, { factor: 0.3 }));
+    const line = chart.renderers[0]?._staticLine;
+    const second = lineOps(paintSeries(chart, { factor: 0.6 }));
+    expect(chart.renderers[0]?._staticLine).toBe(line);
+    expect(second).toEqual(first);
+
+    withRange(chart.chart.primaryYAxis, 0, 200);
+    const [rescaled] = lineOps(paintSeries(chart, { factor: 0.6 }));
+    expect(rounded(rescaled?.commands)).toEqual([
+      { op: 'moveTo', x: 40, y: 200 },
+      { op: 'lineTo', x: 70, y: 190 },
+      { op: 'lineTo', x: 100, y: 180 },
+    ]);
+    expect(chart.renderers[0]?._dataPoints[2]?.markerPoint).toEqual({ x: 100, y: 180 });
+  });
+
+  it('gives the tooltip a region for every point but gaps, made when first read', () => {
+    const chart = seriesChart([lineOf([1]), lineOf([4, 5, null, 7, 8])]);
+    paintSeries(chart, { index: 1 });
+    const entries = [...(chart.renderers[1]?._pointRegions ?? [])];
+    expect(entries.map(([key]) => key[4].dataIndex)).toEqual([0, 1, 3, 4]);
+    expect(entries.map(([, texts]) => texts)).toEqual(
+      ['0', '1', '3', '4'].map((x, i) => [x, ['4', '5', '7', '8'][i], 'series 1', 'false']),
+    );
+    const [region, anchor] = entries[0]?.[0] ?? [];
+    expect([region, anchor]).toEqual([Rect.fromLTRB(32, 194, 48, 210), new Offset(40, 202)]);
   });
 });

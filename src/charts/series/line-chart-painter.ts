@@ -5,12 +5,9 @@ import type { Animation } from '../utils/animation-controller';
 import type { ChartCanvas } from '../utils/chart-canvas';
 import { Offset, Rect, type Size } from '../utils/geometry';
 import type { Listenable } from '../utils/value-notifier';
-import { _calculatePlotOffset } from './point-geometry';
-import {
-  LineSeriesRenderer,
-  type AnyChartPoint,
-  type CartesianSeriesRenderer,
-} from './series-renderer';
+import { _SegmentList } from './line-segment';
+import { _calculatePlotOffset, _placeSeries } from './point-geometry';
+import { LineSeriesRenderer, type CartesianSeriesRenderer } from './series-renderer';
 
 /** How far the markers may reach beyond the plot area, so that edge markers are whole. */
 const markerOverhang = 8;
@@ -75,38 +72,30 @@ export class _LineChartPainter implements ChartPainter {
   }
 
   /**
-   * Places every point and joins each visible point that is not a gap to the next such point: a
-   * gap breaks the line on both sides, a dropped point is passed over.
+   * Places every point and draws the line: a new placement (new points, size or axis range) pairs
+   * the points into segments again, while a paint that only moves the reveal keeps the segments
+   * and the line of the previous one. After a new configuration each segment moves from the
+   * previous configuration's segment at the same index.
    */
   private paintSegments(renderer: LineSeriesRenderer, canvas: ChartCanvas, factor: number): void {
-    const points = renderer._dataPoints;
     const seriesIndex = this.painterKey.index;
-    let first: AnyChartPoint | undefined;
-    let second: AnyChartPoint | undefined;
-    let segmentIndex = -1;
-    for (let i = 0; i < points.length; i++) {
-      renderer.calculateRegionData(this.chart, renderer, seriesIndex, points[i], i);
-      const point = points[i];
-      if (point === undefined) continue;
-      if (point.isVisible && !point.isGapPoint && first === undefined) {
-        first = point;
-        second = undefined;
-      }
-      const next = points[i + 1];
-      if (next !== undefined) {
-        if (first !== undefined && next.isVisible && next.isGapPoint) {
-          first = undefined;
-          second = undefined;
-        } else if (next.isVisible && !next.isGapPoint) {
-          second = next;
-        }
-      }
-      if (first !== undefined && second !== undefined) {
-        segmentIndex++;
-        renderer.addSegment(first, second, segmentIndex, seriesIndex, factor).onPaint(canvas);
-        first = undefined;
-        second = undefined;
-      }
+    if (_placeSeries(this.chart, renderer, seriesIndex)) {
+      renderer._segments = _SegmentList.pair(renderer._dataPoints);
+      renderer._staticLine = undefined;
+      renderer._markers = undefined;
+    }
+    const state = this.chart._chartState;
+    const linked =
+      state?.widgetNeedUpdate === true ? state.oldSeriesRenderers[seriesIndex] : undefined;
+    const old =
+      renderer._series.animationDuration > 0 &&
+      linked !== undefined &&
+      linked._seriesName === renderer._seriesName &&
+      linked._segments.count > 0
+        ? linked
+        : undefined;
+    for (const run of renderer.lineRuns(old, factor)) {
+      canvas.drawPackedPath(run.path, undefined, run.paint, true);
     }
   }
 }

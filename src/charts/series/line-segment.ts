@@ -1,182 +1,261 @@
 import { _getOldAxis, type ChartAxis } from '../axis/chart-axis';
-import type { CartesianChartWidget } from '../base/cartesian-chart-widget';
-import type { ChartCanvas } from '../utils/chart-canvas';
-import { ChartPath } from '../utils/chart-path';
-import { _drawDashedLine } from '../utils/dash-path';
-import { Offset, Rect } from '../utils/geometry';
+import { ChartPath, _PackedPath } from '../utils/chart-path';
+import { _dashedStroke } from '../utils/dash-path';
+import { Offset } from '../utils/geometry';
 import { Paint } from '../utils/paint';
-import { ChartSegment } from './chart-segment';
 import { _calculatePlotOffset, _calculatePoint } from './point-geometry';
-import type {
-  AnyCartesianSeries,
-  AnyChartPoint,
-  CartesianSeriesRenderer,
-  LineSeriesRenderer,
-} from './series-renderer';
+import type { AnyChartPoint, CartesianSeriesRenderer } from './series-renderer';
 
-/** One straight stretch of a line series, between two of its points. */
-export class LineSegment extends ChartSegment {
-  series: AnyCartesianSeries | undefined;
-  seriesRenderer: LineSeriesRenderer | undefined;
-  _currentPoint: AnyChartPoint | undefined;
-  _nextPoint: AnyChartPoint | undefined;
-  _chart: CartesianChartWidget | undefined;
-  /** The first point's own colour. */
-  _pointColor: number | undefined;
-  fillColor: number | undefined;
-  strokeColor: number | undefined;
-  strokeWidth = 0;
-  fillPaint: Paint | undefined;
-  strokePaint: Paint | undefined;
-  x1 = Number.NaN;
-  y1 = Number.NaN;
-  x2 = Number.NaN;
-  y2 = Number.NaN;
-  _plotRect = Rect.zero;
-  /** The same series' renderer of the previous configuration, when there is one. */
-  _oldSeriesRenderer: CartesianSeriesRenderer | undefined;
-  _oldSegment: LineSegment | undefined;
-  /** Where the redraw animation starts. */
-  _oldX1: number | undefined;
-  _oldY1: number | undefined;
-  _oldX2: number | undefined;
-  _oldY2: number | undefined;
-  _oldXAxis: ChartAxis | undefined;
-  _oldYAxis: ChartAxis | undefined;
-  _axisRangeChanged = false;
-  path = new ChartPath();
-
-  private get chart(): CartesianChartWidget {
-    const chart = this._chart ?? this.seriesRenderer?._chart;
-    if (chart === undefined) throw new Error('The segment belongs to no chart');
-    return chart;
-  }
-
-  /** The pixel positions of both points in the plot area. */
-  calculateSegmentPoints(): void {
-    const renderer = this.seriesRenderer;
-    const first = this._currentPoint;
-    const second = this._nextPoint;
-    if (renderer === undefined || first === undefined || second === undefined) return;
-    const chart = this.chart;
-    this._plotRect = _calculatePlotOffset(chart._chartAxis._axisClipRect, Offset.zero);
-    const start = this.place(first, renderer._xAxis, renderer._yAxis);
-    const end = this.place(second, renderer._xAxis, renderer._yAxis);
-    this.x1 = start.x;
-    this.y1 = start.y;
-    this.x2 = end.x;
-    this.y2 = end.y;
-  }
-
-  getStrokePaint(): Paint {
-    const paint = new Paint({ style: 'stroke', strokeWidth: this.strokeWidth, strokeCap: 'round' });
-    if (this.strokeColor !== undefined) paint.color = this._pointColor ?? this.strokeColor;
-    return paint;
-  }
-
-  /** Kept on the segment; a line is never filled. */
-  getFillPaint(): Paint {
-    const paint = new Paint({ style: 'fill', strokeWidth: this.strokeWidth });
-    if (this.fillColor !== undefined) paint.color = this._pointColor ?? this.fillColor;
-    return paint;
-  }
+/**
+ * The straight segments of a line series' latest paint, in order: segment i joins the points at
+ * `first(i)` and `second(i)` of the series' points. Kept as two index lists rather than an
+ * object per segment; a segment's ends are the positions of its two points.
+ */
+export class _SegmentList {
+  private starts = new Int32Array(0);
+  private ends = new Int32Array(0);
+  /** The number of segments. */
+  count = 0;
 
   /**
-   * Draws the segment: after a new configuration, moving from the place of the previous
-   * configuration's segment at the same index; otherwise at its place.
+   * Joins each visible point that is not a gap to the next such point: a visible gap point
+   * breaks the line on both sides, an invisible (dropped) point is passed over, and a lone point
+   * between two breaks gets no segment.
    */
-  onPaint(canvas: ChartCanvas): void {
-    const renderer = this.seriesRenderer;
-    const series = this.series;
-    const paint = this.strokePaint;
-    if (renderer === undefined || series === undefined || paint === undefined) return;
-    const chart = this.chart;
-    const state = chart._chartState;
-    this._plotRect = _calculatePlotOffset(chart._chartAxis._axisClipRect, Offset.zero);
-    this.path = new ChartPath();
-    const old = this._oldSeriesRenderer;
-    const oldRenderers = state?.oldSeriesRenderers ?? [];
-    if (
-      series.animationDuration > 0 &&
-      old !== undefined &&
-      old._segments[0] instanceof LineSegment &&
-      oldRenderers.length - 1 >= this.seriesIndex
-    ) {
-      const oldSegment = old._segments[this.currentSegmentIndex];
-      this._oldSegment = oldSegment instanceof LineSegment ? oldSegment : undefined;
-      this._oldX1 = this._oldSegment?.x1;
-      this._oldY1 = this._oldSegment?.y1;
-      this._oldX2 = this._oldSegment?.x2;
-      this._oldY2 = this._oldSegment?.y2;
-      if (
-        this._oldSegment !== undefined &&
-        (Number.isNaN(this._oldSegment.x1) || Number.isNaN(this._oldSegment.x2)) &&
-        state?.oldAxes !== undefined
-      ) {
-        this.recomputeOldPositions(renderer, state.oldAxes);
+  static pair(points: readonly AnyChartPoint[]): _SegmentList {
+    const list = new _SegmentList();
+    const capacity = Math.max(0, points.length - 1);
+    list.starts = new Int32Array(capacity);
+    list.ends = new Int32Array(capacity);
+    let first = -1;
+    let second = -1;
+    for (let i = 0; i < points.length; i++) {
+      const point = points[i];
+      if (point === undefined) continue;
+      if (point.isVisible && !point.isGapPoint && first < 0) {
+        first = i;
+        second = -1;
       }
-      _animateLineTypeSeries(
-        canvas,
-        renderer,
-        paint,
-        this.animationFactor,
-        this.x1,
-        this.y1,
-        this.x2,
-        this.y2,
-        this._oldX1,
-        this._oldY1,
-        this._oldX2,
-        this._oldY2,
-        this,
+      const next = points[i + 1];
+      if (next !== undefined) {
+        if (first >= 0 && next.isVisible && next.isGapPoint) {
+          first = -1;
+          second = -1;
+        } else if (next.isVisible && !next.isGapPoint) {
+          second = i + 1;
+        }
+      }
+      if (first >= 0 && second >= 0) {
+        list.starts[list.count] = first;
+        list.ends[list.count] = second;
+        list.count++;
+        first = -1;
+        second = -1;
+      }
+    }
+    return list;
+  }
+
+  first(segment: number): number {
+    return this.starts[segment] ?? -1;
+  }
+
+  second(segment: number): number {
+    return this.ends[segment] ?? -1;
+  }
+}
+
+/**
+ * The most pieces one stroke joins. The canvas takes far longer to draw one long stroke that
+ * crosses itself many times than the same pieces as several shorter strokes.
+ */
+const maxPiecesPerStroke = 64;
+
+/** A stretch of a series' line drawn with one paint: one stroke per group of its path. */
+export interface _LineRun {
+  readonly path: _PackedPath;
+  readonly paint: Paint;
+}
+
+/**
+ * Collects the pieces of a line into runs of equal paint, in drawing order. Pieces of an opaque
+ * colour share one polyline, which looks as they do drawn one by one with round caps; pieces of a
+ * translucent colour stay strokes of their own, as their overlaps show.
+ */
+class LineRunBuilder {
+  readonly runs: _LineRun[] = [];
+  private current: _LineRun | undefined;
+  /** Pieces in the current run's latest group. */
+  private pieces = 0;
+
+  constructor(private readonly width: number) {}
+
+  /** The path of the run that a piece of this colour continues, a new run when none does. */
+  path(color: number, antiAlias: boolean): _PackedPath {
+    let run = this.current;
+    if (run === undefined || run.paint.color !== color || run.paint.isAntiAlias !== antiAlias) {
+      const paint = new Paint({ style: 'stroke', strokeWidth: this.width, strokeCap: 'round' });
+      paint.color = color;
+      paint.isAntiAlias = antiAlias;
+      run = { path: new _PackedPath(), paint };
+      this.runs.push(run);
+      this.current = run;
+      this.pieces = 0;
+    } else if (color >>> 24 !== 0xff || this.pieces >= maxPiecesPerStroke) {
+      run.path.endGroup();
+      this.pieces = 0;
+    }
+    this.pieces++;
+    return run.path;
+  }
+
+  /** A straight piece, joined to the previous one where that ends at its start. */
+  line(color: number, x1: number, y1: number, x2: number, y2: number): void {
+    const path = this.path(color, true);
+    if (!path.isAt(x1, y1)) path.moveTo(x1, y1);
+    path.lineTo(x2, y2);
+  }
+
+  /** A piece drawn with the dash array, or solid when the array does not dash it. */
+  dashed(
+    dashArray: readonly number[],
+    color: number,
+    x1: number,
+    y1: number,
+    x2: number,
+    y2: number,
+  ): void {
+    const piece = new ChartPath();
+    piece.moveTo(x1, y1);
+    piece.lineTo(x2, y2);
+    const dashes = _dashedStroke(dashArray, piece);
+    if (dashes === undefined) this.line(color, x1, y1, x2, y2);
+    else this.path(color, false).addPath(dashes);
+  }
+}
+
+/** The colour of the segment starting at `point`: its own, else the series colour. */
+function segmentColor(point: AnyChartPoint | undefined, seriesColor: number | undefined): number {
+  return point?.pointColor ?? seriesColor ?? 0xff000000;
+}
+
+/**
+ * The line of a paint without movement: each segment between its points' positions, dashed when
+ * the dash array's first two entries are both non-zero.
+ */
+export function _staticLine(renderer: CartesianSeriesRenderer): _LineRun[] {
+  const series = renderer._series;
+  const dashes = series.dashArray;
+  const dashed = (dashes[0] ?? 0) !== 0 && (dashes[1] ?? 0) !== 0;
+  const { xs, ys } = renderer._positions;
+  const points = renderer._dataPoints;
+  const segments = renderer._segments;
+  const builder = new LineRunBuilder(series.width);
+  for (let i = 0; i < segments.count; i++) {
+    const a = segments.first(i);
+    const b = segments.second(i);
+    const color = segmentColor(points[a], renderer._seriesColor);
+    const [x1, y1, x2, y2] = [xs[a] ?? 0, ys[a] ?? 0, xs[b] ?? 0, ys[b] ?? 0];
+    if (dashed) builder.dashed(dashes, color, x1, y1, x2, y2);
+    else builder.line(color, x1, y1, x2, y2);
+  }
+  return builder.runs;
+}
+
+/**
+ * The line of a redraw frame at `factor`: each segment moves from the place of the previous
+ * configuration's segment at the same index (or from its own points placed on the previous
+ * axes, when that segment's place is not a number) to its own. Notes on the renderer whether
+ * anything moves, unless the chart is zoomed; the markers wait for that.
+ */
+export function _movingLine(
+  renderer: CartesianSeriesRenderer,
+  old: CartesianSeriesRenderer,
+  factor: number,
+): _LineRun[] {
+  const state = renderer._chart._chartState;
+  const series = renderer._series;
+  const dashes = series.dashArray;
+  const { xs, ys } = renderer._positions;
+  const points = renderer._dataPoints;
+  const segments = renderer._segments;
+  const oldSegments = old._segments;
+  const oldXs = old._positions.xs;
+  const oldYs = old._positions.ys;
+  const builder = new LineRunBuilder(series.width);
+  const replace = new OldPlacement(renderer);
+  let moved = false;
+  for (let i = 0; i < segments.count; i++) {
+    const a = segments.first(i);
+    const b = segments.second(i);
+    const [x1, y1, x2, y2] = [xs[a] ?? 0, ys[a] ?? 0, xs[b] ?? 0, ys[b] ?? 0];
+    let start: (number | undefined)[] = [undefined, undefined, undefined, undefined];
+    if (i < oldSegments.count) {
+      const oa = oldSegments.first(i);
+      const ob = oldSegments.second(i);
+      start = [oldXs[oa], oldYs[oa], oldXs[ob], oldYs[ob]];
+      if (Number.isNaN(start[0]) || Number.isNaN(start[2])) {
+        start = replace.of(points[a], points[b]) ?? start;
+      }
+    }
+    const [ox1, oy1, ox2, oy2] = start;
+    moved ||= moves(oy1, y1) || moves(oy2, y2) || moves(ox1, x1) || moves(ox2, x2);
+    builder.dashed(
+      dashes,
+      segmentColor(points[a], renderer._seriesColor),
+      between(factor, ox1, x1),
+      between(factor, oy1, y1),
+      between(factor, ox2, x2),
+      between(factor, oy2, y2),
+    );
+  }
+  if (segments.count > 0) {
+    const zoomed = state?.zoomedState === true;
+    renderer._needsElementAnimation = (renderer._needsElementAnimation || moved) && !zoomed;
+  }
+  return builder.runs;
+}
+
+/**
+ * Where a segment's own points lay on the previous configuration's axes, in today's plot area:
+ * its start when the previous segment's place is not a number, as long as both previous axes are
+ * found and one of their visible ranges differs from today's.
+ */
+class OldPlacement {
+  private readonly xAxis: ChartAxis | undefined;
+  private readonly yAxis: ChartAxis | undefined;
+  private readonly changed: boolean = false;
+
+  constructor(private readonly renderer: CartesianSeriesRenderer) {
+    const oldAxes = renderer._chart._chartState?.oldAxes;
+    const { _xAxis: xAxis, _yAxis: yAxis } = renderer;
+    if (oldAxes === undefined || xAxis === undefined || yAxis === undefined) return;
+    this.xAxis = _getOldAxis(xAxis, oldAxes);
+    this.yAxis = _getOldAxis(yAxis, oldAxes);
+    if (this.xAxis === undefined || this.yAxis === undefined) return;
+    this.changed = !(sameRange(this.xAxis, xAxis) && sameRange(this.yAxis, yAxis));
+  }
+
+  of(
+    first: AnyChartPoint | undefined,
+    second: AnyChartPoint | undefined,
+  ): (number | undefined)[] | undefined {
+    if (!this.changed || first === undefined || second === undefined) return undefined;
+    const chart = this.renderer._chart;
+    const plot = _calculatePlotOffset(chart._chartAxis._axisClipRect, Offset.zero);
+    const place = (point: AnyChartPoint) =>
+      _calculatePoint(
+        point.xValue,
+        point.yValue,
+        this.xAxis,
+        this.yAxis,
+        chart._requireInvertedAxis,
+        this.renderer._series,
+        plot,
       );
-      return;
-    }
-    const dashes = series.dashArray;
-    const from = new Offset(this.x1, this.y1);
-    const to = new Offset(this.x2, this.y2);
-    if ((dashes[0] ?? 0) !== 0 && (dashes[1] ?? 0) !== 0) {
-      this.path.moveTo(from.dx, from.dy);
-      this.path.lineTo(to.dx, to.dy);
-      _drawDashedLine(canvas, dashes, paint, this.path);
-    } else {
-      canvas.drawLine(from, to, paint);
-    }
-  }
-
-  /** The segment's own points placed on the previous configuration's axes, when those moved. */
-  private recomputeOldPositions(renderer: CartesianSeriesRenderer, oldAxes: ChartAxis[]): void {
-    const xAxis = renderer._xAxis;
-    const yAxis = renderer._yAxis;
-    const first = this._currentPoint;
-    const second = this._nextPoint;
-    if (xAxis === undefined || yAxis === undefined || first === undefined || second === undefined)
-      return;
-    this._oldXAxis = _getOldAxis(xAxis, oldAxes);
-    this._oldYAxis = _getOldAxis(yAxis, oldAxes);
-    if (this._oldXAxis === undefined || this._oldYAxis === undefined) return;
-    this._axisRangeChanged = !(
-      sameRange(this._oldXAxis, xAxis) && sameRange(this._oldYAxis, yAxis)
-    );
-    if (!this._axisRangeChanged) return;
-    const start = this.place(first, this._oldXAxis, this._oldYAxis);
-    const end = this.place(second, this._oldXAxis, this._oldYAxis);
-    this._oldX1 = start.x;
-    this._oldY1 = start.y;
-    this._oldX2 = end.x;
-    this._oldY2 = end.y;
-  }
-
-  private place(point: AnyChartPoint, xAxis: ChartAxis | undefined, yAxis: ChartAxis | undefined) {
-    return _calculatePoint(
-      point.xValue,
-      point.yValue,
-      xAxis,
-      yAxis,
-      this.chart._requireInvertedAxis,
-      this.series,
-      this._plotRect,
-    );
+    const start = place(first);
+    const end = place(second);
+    return [start.x, start.y, end.x, end.y];
   }
 }
 
@@ -187,57 +266,15 @@ function sameRange(a: ChartAxis, b: ChartAxis): boolean {
   return first.minimum.equals(second.minimum) && first.maximum.equals(second.maximum);
 }
 
-/**
- * One coordinate of a moving segment at `factor`, from `start` to `end`; `fallback` when there is
- * no start. Notes on the renderer whether anything moves, unless the chart is zoomed. A start that
- * is absent or not a number moves (a new segment), but a coordinate with neither start nor end,
- * like the control points a line does not have, does not.
- */
-export function _getValue(
-  factor: number,
-  fallback: number | undefined,
-  start: number | undefined,
-  end: number | undefined,
-  renderer: CartesianSeriesRenderer,
-): number | undefined {
-  const absent = start === undefined && end === undefined;
-  const moves = !absent && (!isNumber(start) || !isNumber(end) || start !== end);
-  const zoomed = renderer._chart._chartState?.zoomedState === true;
-  renderer._needsElementAnimation = (renderer._needsElementAnimation || moves) && !zoomed;
-  if (!isNumber(start) || end === undefined) return fallback;
-  return start > end ? start - (start - end) * factor : start + (end - start) * factor;
+/** Whether a coordinate moves: it has no start, or either end is not a number, or they differ. */
+function moves(start: number | undefined, end: number): boolean {
+  return !isNumber(start) || !isNumber(end) || start !== end;
 }
 
-/** Draws a segment between its ends interpolated from the old ones. */
-export function _animateLineTypeSeries(
-  canvas: ChartCanvas,
-  renderer: CartesianSeriesRenderer,
-  paint: Paint,
-  factor: number,
-  x1: number,
-  y1: number,
-  x2: number,
-  y2: number,
-  oldX1: number | undefined,
-  oldY1: number | undefined,
-  oldX2: number | undefined,
-  oldY2: number | undefined,
-  segment?: LineSegment,
-): void {
-  const newY1 = _getValue(factor, y1, oldY1, y1, renderer) ?? y1;
-  const newY2 = _getValue(factor, y2, oldY2, y2, renderer) ?? y2;
-  // The ends of curved kinds' control points; a line has none, so they never move.
-  _getValue(factor, undefined, undefined, undefined, renderer);
-  _getValue(factor, undefined, undefined, undefined, renderer);
-  const newX1 = _getValue(factor, x1, oldX1, x1, renderer) ?? x1;
-  const newX2 = _getValue(factor, x2, oldX2, x2, renderer) ?? x2;
-  _getValue(factor, undefined, undefined, undefined, renderer);
-  _getValue(factor, undefined, undefined, undefined, renderer);
-  const path = new ChartPath();
-  path.moveTo(newX1, newY1);
-  path.lineTo(newX2, newY2);
-  if (segment !== undefined) segment.path = path;
-  _drawDashedLine(canvas, renderer._series.dashArray, paint, path);
+/** A coordinate of a moving segment at `factor`; the end itself when there is no start. */
+function between(factor: number, start: number | undefined, end: number): number {
+  if (!isNumber(start)) return end;
+  return start > end ? start - (start - end) * factor : start + (end - start) * factor;
 }
 
 function isNumber(value: number | undefined): value is number {

@@ -48,7 +48,7 @@ describe('the point regions', () => {
     expect(entries[0]?.[1]).toEqual(['0', '4', 'series 1', 'false']);
     const [region, anchor, , , point] = entries[0]?.[0] ?? [];
     expect([anchor?.dx, anchor?.dy]).toEqual([point?.markerPoint?.x, point?.markerPoint?.y]);
-    expect(region).toBe(point?.region);
+    expect(region).toEqual(point?.region);
     expect(renderer._dataPoints.every((one) => one.region !== undefined)).toBe(true);
   });
 

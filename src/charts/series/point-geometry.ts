@@ -5,10 +5,13 @@ import type { CartesianChartWidget } from '../base/cartesian-chart-widget';
 import { _ChartLocation, _valueToCoefficient } from '../utils/chart-helpers';
 import { ChartNumber } from '../utils/chart-number';
 import { Offset, Rect } from '../utils/geometry';
-import type { AnyCartesianSeries, AnyChartPoint, CartesianSeriesRenderer } from './series-renderer';
-
-/** Half the side of a point's hit rectangle. */
-const regionHalfSize = 8;
+import { _regionHalfSize, type _PointPositions } from './cartesian-chart-point';
+import type {
+  AnyCartesianSeries,
+  AnyChartPoint,
+  CartesianSeriesRenderer,
+  PointRegionKey,
+} from './series-renderer';
 
 /** A value pair's pixel position in the plot rectangle; y grows downwards. */
 export function _calculatePoint(
@@ -37,15 +40,135 @@ export function _calculatePlotOffset(rect: Rect, offset: Offset): Rect {
   );
 }
 
+/**
+ * The pixel positions of a series' points, and what they were computed from, so that a paint
+ * that changes none of it (a reveal frame) takes them as they are.
+ */
+export class _SeriesPositions implements _PointPositions {
+  xs = new Float64Array(0);
+  ys = new Float64Array(0);
+  /** What the positions were computed from; a change of any of it places the points again. */
+  private points: readonly AnyChartPoint[] | undefined;
+  private readonly key: unknown[] = [];
+
+  /** Room for `count` points, the positions kept when there is room already. */
+  ensure(count: number): void {
+    if (this.xs.length === count) return;
+    this.xs = new Float64Array(count);
+    this.ys = new Float64Array(count);
+    this.points = undefined;
+  }
+
+  /** Whether the positions were computed from these points and this key. */
+  matches(points: readonly AnyChartPoint[], key: readonly unknown[]): boolean {
+    return (
+      this.points === points &&
+      points.length === this.xs.length &&
+      key.length === this.key.length &&
+      key.every((value, index) => Object.is(value, this.key[index]))
+    );
+  }
+
+  /** Records what the positions were computed from. */
+  settle(points: readonly AnyChartPoint[], key: readonly unknown[]): void {
+    this.points = points;
+    this.key.length = 0;
+    this.key.push(...key);
+  }
+
+  /** Forgets what the positions were computed from, as after one point was placed by itself. */
+  unsettle(): void {
+    this.points = undefined;
+  }
+}
+
+/**
+ * What the positions of a series depend on: the plot area, the axes and their visible ranges,
+ * the orientation, the tooltip and the series index of its regions.
+ */
+function placementKey(
+  chart: CartesianChartWidget,
+  renderer: CartesianSeriesRenderer,
+  seriesIndex: number,
+): unknown[] {
+  const plot = chart._chartAxis._axisClipRect;
+  const key: unknown[] = [plot.left, plot.top, plot.width, plot.height];
+  for (const axis of [renderer._xAxis, renderer._yAxis]) {
+    const range = axis?._visibleRange;
+    key.push(axis, range?.minimum.value, range?.delta.value);
+  }
+  key.push(chart._requireInvertedAxis, chart.tooltipBehavior.enable, seriesIndex);
+  return key;
+}
+
+/** A value's place along an axis, as `_valueToCoefficient` computes it, from plain numbers. */
+function coefficient(value: ChartNumber | undefined, minimum: number, delta: number): number {
+  return value === undefined ? 0 : (value.value - minimum) / delta;
+}
+
+/**
+ * Places every point of the series for a paint, as `calculateRegionData` does point by point, and
+ * defers its tooltip regions to their first reader. Returns false when nothing it depends on
+ * changed since the latest placement, which is then kept with its regions.
+ */
+export function _placeSeries(
+  chart: CartesianChartWidget,
+  renderer: CartesianSeriesRenderer,
+  seriesIndex: number,
+): boolean {
+  renderer._chart = chart;
+  setRectSeries(renderer);
+  const points = renderer._dataPoints;
+  const positions = renderer._positions;
+  const key = placementKey(chart, renderer, seriesIndex);
+  if (positions.matches(points, key)) return false;
+  positions.ensure(points.length);
+  const { xs, ys } = positions;
+  const rect = _calculatePlotOffset(chart._chartAxis._axisClipRect, Offset.zero);
+  const { left, top, width, height } = rect;
+  const xRange = renderer._xAxis?._visibleRange;
+  const yRange = renderer._yAxis?._visibleRange;
+  const xMin = xRange?.minimum.value ?? 0;
+  const xDelta = xRange?.delta.value ?? 1;
+  const yMin = yRange?.minimum.value ?? 0;
+  const yDelta = yRange?.delta.value ?? 1;
+  const inverted = chart._requireInvertedAxis;
+  for (let i = 0; i < points.length; i++) {
+    const point = points[i];
+    if (point === undefined) continue;
+    // An axis without a visible range puts every value at its start.
+    const cx = xRange === undefined ? 0 : coefficient(point.xValue, xMin, xDelta);
+    const cy = yRange === undefined ? 0 : coefficient(point.yValue, yMin, yDelta);
+    xs[i] = inverted ? left + cy * width : left + cx * width;
+    ys[i] = inverted ? top + (1 - cx) * height : top + (1 - cy) * height;
+    point._positions = positions;
+    point._slot = i;
+  }
+  positions.settle(points, key);
+  renderer._pointRegions = new _PointRegionMap();
+  if (chart.tooltipBehavior.enable) {
+    renderer._pointRegions._deferAll(points, seriesIndex, renderer._xAxis);
+  }
+  return true;
+}
+
+function setRectSeries(renderer: CartesianSeriesRenderer): void {
+  const type = renderer._seriesType ?? '';
+  renderer._isRectSeries =
+    ['column', 'bar', 'rangecolumn', 'histogram'].includes(type) ||
+    type.includes('stackedcolumn') ||
+    type.includes('stackedbar');
+}
+
 /** Places one point of a line series and gives it its hit rectangle. */
 export function _calculatePathSeriesRegion(
   point: AnyChartPoint,
-  _pointIndex: number,
+  pointIndex: number,
   renderer: CartesianSeriesRenderer,
   chart: CartesianChartWidget,
   rect: Rect,
-  halfWidth: number,
-  halfHeight: number,
+  _halfWidth: number,
+  _halfHeight: number,
 ): void {
   const location = _calculatePoint(
     point.xValue,
@@ -56,13 +179,13 @@ export function _calculatePathSeriesRegion(
     renderer._series,
     rect,
   );
-  point.region = Rect.fromLTWH(
-    location.x - halfWidth,
-    location.y - halfHeight,
-    2 * halfWidth,
-    2 * halfHeight,
-  );
-  point.markerPoint = location;
+  const positions = renderer._positions;
+  positions.ensure(renderer._dataPoints.length);
+  positions.unsettle();
+  positions.xs[pointIndex] = location.x;
+  positions.ys[pointIndex] = location.y;
+  point._positions = positions;
+  point._slot = pointIndex;
 }
 
 /**
@@ -77,11 +200,7 @@ export function calculateRegionData(
 ): void {
   renderer._chart = chart;
   const rect = _calculatePlotOffset(chart._chartAxis._axisClipRect, Offset.zero);
-  const type = renderer._seriesType ?? '';
-  renderer._isRectSeries =
-    ['column', 'bar', 'rangecolumn', 'histogram'].includes(type) ||
-    type.includes('stackedcolumn') ||
-    type.includes('stackedbar');
+  setRectSeries(renderer);
   if (renderer._visible === false) return;
   const point = renderer._dataPoints[pointIndex];
   if (point === undefined) return;
@@ -91,8 +210,8 @@ export function calculateRegionData(
     renderer,
     chart,
     rect,
-    regionHalfSize,
-    regionHalfSize,
+    _regionHalfSize,
+    _regionHalfSize,
   );
   if (chart.tooltipBehavior.enable) _calculateTooltipRegion(point, seriesIndex, renderer, chart);
 }
@@ -105,16 +224,89 @@ export function _calculateTooltipRegion(
   _chart: CartesianChartWidget,
 ): void {
   if (point === undefined || point.isGapPoint || point.isDroppedPoint) return;
-  const region = point.region;
-  if (region === undefined) return;
-  const xAxis = renderer._xAxis;
+  renderer._pointRegions._add(point, seriesIndex, renderer._xAxis);
+}
+
+/** The tooltip texts of a point: x, y, "series " + index, the trend-line flag. */
+function regionTexts(
+  point: AnyChartPoint,
+  seriesIndex: number,
+  xAxis: ChartAxis | undefined,
+): string[] {
   const x =
     xAxis instanceof CategoryAxis || xAxis === undefined
       ? String(point.x)
       : _getLabelValue(point.xValue ?? ChartNumber.zero, xAxis, 3);
-  const values = [x, String(point.yValue ?? point.y), `series ${seriesIndex}`, String(false)];
+  return [x, String(point.yValue ?? point.y), `series ${seriesIndex}`, String(false)];
+}
+
+function regionKey(point: AnyChartPoint): PointRegionKey | undefined {
+  const region = point.region;
+  if (region === undefined) return undefined;
   const anchor = new Offset(region.left + region.width / 2, region.top + region.height / 2);
-  renderer._pointRegions.set([region, anchor, point.pointColor, point.pointSize, point], values);
+  return [region, anchor, point.pointColor, point.pointSize, point];
+}
+
+/**
+ * The hit regions and tooltip texts of a series' latest paint, in data order: one entry per
+ * point that can show a tooltip. Read like a map. A paint defers the entries of all its points
+ * to the first reader (a tap or the mouse), so a chart that is only looked at never makes them.
+ */
+export class _PointRegionMap implements Iterable<[PointRegionKey, string[]]> {
+  private made = new Map<PointRegionKey, string[]>();
+  private deferred: readonly AnyChartPoint[] = [];
+  private seriesIndex = 0;
+  private xAxis: ChartAxis | undefined;
+
+  /** Entries for every point that can show a tooltip, made when the map is first read. */
+  _deferAll(
+    points: readonly AnyChartPoint[],
+    seriesIndex: number,
+    xAxis: ChartAxis | undefined,
+  ): void {
+    this.deferred = points;
+    this.seriesIndex = seriesIndex;
+    this.xAxis = xAxis;
+  }
+
+  /** The entry of one point, after the deferred ones. */
+  _add(point: AnyChartPoint, seriesIndex: number, xAxis: ChartAxis | undefined): void {
+    const key = regionKey(point);
+    if (key !== undefined) this.entryMap().set(key, regionTexts(point, seriesIndex, xAxis));
+  }
+
+  get size(): number {
+    return this.entryMap().size;
+  }
+
+  keys(): MapIterator<PointRegionKey> {
+    return this.entryMap().keys();
+  }
+
+  values(): MapIterator<string[]> {
+    return this.entryMap().values();
+  }
+
+  entries(): MapIterator<[PointRegionKey, string[]]> {
+    return this.entryMap().entries();
+  }
+
+  [Symbol.iterator](): MapIterator<[PointRegionKey, string[]]> {
+    return this.entries();
+  }
+
+  private entryMap(): Map<PointRegionKey, string[]> {
+    const points = this.deferred;
+    if (points.length > 0) {
+      this.deferred = [];
+      for (const point of points) {
+        if (point.isGapPoint || point.isDroppedPoint) continue;
+        const key = regionKey(point);
+        if (key !== undefined) this.made.set(key, regionTexts(point, this.seriesIndex, this.xAxis));
+      }
+    }
+    return this.made;
+  }
 }
 
 /**

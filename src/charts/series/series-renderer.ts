@@ -3,15 +3,13 @@ import type { CartesianChartWidget } from '../base/cartesian-chart-widget';
 import type { Animation } from '../utils/animation-controller';
 import type { ChartCanvas } from '../utils/chart-canvas';
 import type { ChartNumber } from '../utils/chart-number';
-import type { ChartPath } from '../utils/chart-path';
-import type { Paint } from '../utils/paint';
 import type { Offset, Rect } from '../utils/geometry';
 import type { CartesianChartPoint } from './cartesian-chart-point';
 import type { CartesianSeries, ChartXValue } from './chart-series';
-import type { ChartSegment } from './chart-segment';
 import { calculateEmptyPointValue, _calculateAverageModeValue } from './empty-points';
-import { LineSegment } from './line-segment';
-import { calculateRegionData } from './point-geometry';
+import { _SegmentList, _movingLine, _staticLine, type _LineRun } from './line-segment';
+import { _drawMarkers, _markerRuns, type _MarkerCache } from './marker-renderer';
+import { _PointRegionMap, _SeriesPositions, calculateRegionData } from './point-geometry';
 
 /** What the chart keeps per series between the layout pass and the painting. */
 export abstract class ChartSeriesRenderer {
@@ -56,12 +54,14 @@ export abstract class CartesianSeriesRenderer extends ChartSeriesRenderer {
   /** The smallest gap between the x values, kept once computed. */
   _minDelta: ChartNumber | undefined;
   /** Hit regions and tooltip texts (x, y, "series " + index, trend flag) of the latest paint. */
-  _pointRegions = new Map<PointRegionKey, string[]>();
-  _segments: ChartSegment[] = [];
-  /** One outline per data point of the latest paint, drawn or not. */
-  _markerShapes: ChartPath[] = [];
-  /** Low-value outlines of range kinds; empty for a line. */
-  _markerShapes2: ChartPath[] = [];
+  _pointRegions = new _PointRegionMap();
+  /** The pixel positions of the points of the latest paint. */
+  readonly _positions = new _SeriesPositions();
+  /** The segments of the latest paint. */
+  _segments = new _SegmentList();
+  /** The line and the markers as drawn without movement, while the positions hold. */
+  _staticLine: _LineRun[] | undefined;
+  _markers: _MarkerCache | undefined;
   /** Set once a redraw moved a segment: the markers then wait for the end of the animation. */
   _needsElementAnimation = false;
   /** The result of the latest selection hit test. */
@@ -105,106 +105,47 @@ export abstract class XyDataSeriesRenderer extends CartesianSeriesRenderer {
     calculateRegionData(chart, renderer, seriesIndex, pointIndex);
   }
 
-  /** Readies the renderer for a paint: the regions and segments of the last paint go. */
+  /**
+   * Readies the renderer for a paint. The regions and segments of the last paint are replaced
+   * when the paint places the points anew.
+   */
   storeSeriesProperties(chart: CartesianChartWidget, _index: number): void {
     this._chart = chart;
     const type = this._seriesType ?? '';
     this._isRectSeries = type.includes('column') || type.includes('bar') || type === 'histogram';
-    this._pointRegions = new Map();
-    this._segments = [];
     this._seriesColor = this._series.color;
   }
 
-  /** The markers of every point, in point order. */
+  /**
+   * The markers of the drawn points, in point order. On an animated paint they fade in with
+   * `markerAnimation`, unless the chart is past its first display and nothing moved.
+   */
   renderSeriesElements(
     _chart: CartesianChartWidget,
     canvas: ChartCanvas,
     markerAnimation: Animation | undefined,
   ): void {
-    this._markerShapes = [];
-    this._markerShapes2 = [];
     const markers = this._series.markerSettings;
-    this._dataPoints.forEach((point, index) => {
-      if (markers.isVisible) markers.renderMarker(this, point, markerAnimation, canvas, index);
-    });
+    if (this._dataPoints.length > 0) markers.color = this._seriesColor;
+    if (!markers.isVisible) return;
+    const state = this._chart._chartState;
+    const settled = state?.initialRender === false && !this._needsElementAnimation;
+    const opacity = markerAnimation === undefined || settled ? 1 : markerAnimation.value;
+    const dark = state?._chartTheme?.brightness === 'dark';
+    if (this._markers?.dark !== dark) this._markers = { dark, runs: _markerRuns(this, dark) };
+    _drawMarkers(canvas, this._markers.runs, opacity);
   }
-
-  abstract drawDataMarker(
-    index: number,
-    canvas: ChartCanvas,
-    fillPaint: Paint,
-    borderPaint: Paint,
-    x: number,
-    y: number,
-    renderer: XyDataSeriesRenderer,
-  ): void;
 }
 
 /** The renderer of a line series. */
 export class LineSeriesRenderer extends XyDataSeriesRenderer {
-  /** The segment being built. */
-  _segment: LineSegment | undefined;
-  /** The chart state's renderers of the previous configuration, as of the latest segment. */
-  _oldSeriesRenderers: CartesianSeriesRenderer[] = [];
-
-  createSegment(): LineSegment {
-    return new LineSegment();
-  }
-
-  /** Builds, places, colours and keeps the segment from `first` to `second`. */
-  addSegment(
-    first: AnyChartPoint,
-    second: AnyChartPoint,
-    segmentIndex: number,
-    seriesIndex: number,
-    animationFactor: number,
-  ): LineSegment {
-    const segment = this.createSegment();
-    this._segment = segment;
-    const state = this._chart._chartState;
-    this._oldSeriesRenderers = [...(state?.oldSeriesRenderers ?? [])];
-    segment.series = this._series;
-    segment.seriesRenderer = this;
-    segment.seriesIndex = seriesIndex;
-    segment._currentPoint = first;
-    segment.currentSegmentIndex = segmentIndex;
-    segment._nextPoint = second;
-    segment._chart = this._chart;
-    segment.animationFactor = animationFactor;
-    segment._pointColor = first.pointColor;
-    const old = this._oldSeriesRenderers[seriesIndex];
-    if (state?.widgetNeedUpdate === true && old !== undefined) {
-      if (old._seriesName === this._seriesName) segment._oldSeriesRenderer = old;
-    }
-    segment.calculateSegmentPoints();
-    this.customizeSegment(segment);
-    this._segments.push(segment);
-    return segment;
-  }
-
-  customizeSegment(segment: LineSegment): void {
-    this._segment = segment;
-    const color = segment._pointColor ?? this._seriesColor;
-    segment.fillColor = color;
-    segment.strokeColor = color;
-    segment.strokeWidth = this._series.width;
-    segment.strokePaint = segment.getStrokePaint();
-    segment.fillPaint = segment.getFillPaint();
-  }
-
-  /** Fills, then borders the outline kept for the point. */
-  drawDataMarker(
-    index: number,
-    canvas: ChartCanvas,
-    fillPaint: Paint,
-    borderPaint: Paint,
-    _x: number,
-    _y: number,
-    _renderer: XyDataSeriesRenderer,
-  ): void {
-    const shape = this._markerShapes[index];
-    if (shape === undefined) return;
-    canvas.drawPath(shape, fillPaint);
-    canvas.drawPath(shape, borderPaint);
+  /**
+   * The series' line for a paint at `factor`: kept from paint to paint while nothing moves it,
+   * moved from the previous configuration's segments on a redraw.
+   */
+  lineRuns(old: CartesianSeriesRenderer | undefined, factor: number): _LineRun[] {
+    if (old !== undefined) return _movingLine(this, old, factor);
+    this._staticLine ??= _staticLine(this);
+    return this._staticLine;
   }
 }

@@ -1,13 +1,7 @@
 import { ChartAlignment } from '../base/chart-enums';
-import type { Animation } from '../utils/animation-controller';
-import type { ChartCanvas } from '../utils/chart-canvas';
-import { transparent } from '../utils/chart-color';
-import { EdgeInsets, Offset, Size } from '../utils/geometry';
-import { _getMarkerShapes } from '../utils/marker-shapes';
-import { Paint } from '../utils/paint';
+import { EdgeInsets, Offset } from '../utils/geometry';
 import type { TextStyle } from '../utils/text-style';
 import type { _SelectionRenderer } from './selection-renderer';
-import type { AnyChartPoint, XyDataSeriesRenderer } from './series-renderer';
 
 /** Series enumerations; only the values that occur exist. */
 
@@ -191,87 +185,4 @@ export class MarkerSettings {
     this.borderWidth = options.borderWidth ?? 2;
     this.color = options.color;
   }
-
-  /**
-   * Keeps the outline of the marker of the point at `index`, drawn or not, so that outline and
-   * point indexes match; then draws it when the point is visible, not a gap and inside the plot
-   * area. On an animated paint the marker fades in with `markerAnimation`.
-   */
-  renderMarker(
-    renderer: XyDataSeriesRenderer,
-    _point: AnyChartPoint | undefined,
-    markerAnimation: Animation | undefined,
-    canvas: ChartCanvas,
-    index: number,
-  ): void {
-    const state = renderer._chart._chartState;
-    const settled = state?.initialRender === false && !renderer._needsElementAnimation;
-    const opacity = markerAnimation === undefined || settled ? 1 : markerAnimation.value;
-    const point = renderer._dataPoints[index];
-    if (point === undefined) return;
-    this.color = renderer._seriesColor;
-    const borderColor = renderer._seriesColor ?? 0xff000000;
-    const location = point.markerPoint;
-    const position = new Offset(location?.x ?? Number.NaN, location?.y ?? Number.NaN);
-    renderer._markerShapes.push(
-      _getMarkerShapes(this.shape, position, new Size(this.width, this.height), renderer, index),
-    );
-    const type = renderer._seriesType ?? '';
-    if (type.includes('range') || type === 'hilo') {
-      const low = point.lowMarkerPoint;
-      renderer._markerShapes2.push(
-        _getMarkerShapes(
-          this.shape,
-          new Offset(low?.x ?? Number.NaN, low?.y ?? Number.NaN),
-          new Size(this.width, this.height),
-          renderer,
-          index,
-        ),
-      );
-    }
-    const series = renderer._series;
-    const ownColor = series.pointColorMapper !== undefined ? point.pointColor : undefined;
-    const borderPaint = new Paint({
-      style: 'stroke',
-      color: withOpacity(point.isEmpty ? transparent : (ownColor ?? borderColor), opacity),
-      strokeWidth: point.isEmpty ? 0 : this.borderWidth,
-    });
-    const dark = state?._chartTheme?.brightness === 'dark';
-    const fillPaint = new Paint({
-      style: 'fill',
-      color: withOpacity(
-        point.isEmpty ? series.emptyPointSettings.color : dark ? 0xff000000 : 0xffffffff,
-        opacity,
-      ),
-    });
-    const plot = renderer._chart._chartAxis._axisClipRect;
-    const inside =
-      position.dx >= plot.left &&
-      position.dx <= plot.right &&
-      position.dy >= plot.top &&
-      position.dy <= plot.bottom;
-    if (
-      (this.isVisible || type === 'scatter') &&
-      point.isVisible &&
-      inside &&
-      !point.isGapPoint &&
-      type !== 'scatter'
-    ) {
-      renderer.drawDataMarker(
-        index,
-        canvas,
-        fillPaint,
-        borderPaint,
-        position.dx,
-        position.dy,
-        renderer,
-      );
-    }
-  }
-}
-
-function withOpacity(argb: number, opacity: number): number {
-  if (opacity >= 1) return argb;
-  const alpha = Math.round(((argb >>> 24) & 0xff) * Math.max(0, opacity));
-  return ((alpha << 24) | (argb & 0xffffff)) >>> 0;
 }

@@ -1,5 +1,5 @@
 import { chartColorToCss } from './chart-color';
-import type { ChartPath } from './chart-path';
+import type { ChartPath, _PackedPath } from './chart-path';
 import type { Offset, Rect } from './geometry';
 import { Paint } from './paint';
 import { cssFontOf, textMeasurer } from './text-measurer';
@@ -33,6 +33,17 @@ export interface ChartCanvas {
   drawShadow(path: ChartPath, color: number, elevation: number, transparentOccluder: boolean): void;
   /** Lays the text out as one paragraph and paints it with its top-left corner at `offset`. */
   drawText(text: string, offset: Offset, style: TextStyle, options?: TextPaintOptions): void;
+  /**
+   * Draws each group of a packed path as a shape of its own, in order: filled with `fill`, then
+   * stroked with `stroke`, either of which may be absent. With `roundJoins` the stroke's corners
+   * are round, so that a polyline looks like its pieces drawn one by one with round caps.
+   */
+  drawPackedPath(
+    path: _PackedPath,
+    fill: Paint | undefined,
+    stroke: Paint | undefined,
+    roundJoins?: boolean,
+  ): void;
 }
 
 /** A chart canvas over the DOM's 2D context. */
@@ -205,6 +216,29 @@ export class DomChartCanvas implements ChartCanvas {
     this.context.strokeStyle = chartColorToCss(paint.color);
     this.context.lineWidth = paint.strokeWidth > 0 ? paint.strokeWidth : this.hairline;
     this.context.lineCap = paint.strokeCap;
+  }
+
+  drawPackedPath(
+    path: _PackedPath,
+    fill: Paint | undefined,
+    stroke: Paint | undefined,
+    roundJoins = false,
+  ): void {
+    const context = this.context;
+    const join = context.lineJoin;
+    if (fill !== undefined) context.fillStyle = chartColorToCss(fill.color);
+    if (stroke !== undefined) {
+      this.applyStroke(stroke);
+      if (roundJoins) context.lineJoin = 'round';
+    }
+    const groups = path.groupCount;
+    for (let group = 0; group < groups; group++) {
+      context.beginPath();
+      path.replayGroup(group, context);
+      if (fill !== undefined) context.fill();
+      if (stroke !== undefined) context.stroke();
+    }
+    context.lineJoin = join;
   }
 }
 

@@ -225,11 +225,14 @@ export function _drawDashedPath(
   canvas.drawLine(start, end, paint);
 }
 
-/** A value's place along its axis's visible range: 0 at the minimum, 1 at the maximum. */
+/**
+ * A value's place along its axis's visible range: 0 at the minimum, 1 at the maximum. A place is
+ * a plain number, so it is computed without number kinds.
+ */
 export function _valueToCoefficient(value: ChartNumber | undefined, axis: ChartAxis): number {
   const range = axis._visibleRange;
   if (range === undefined || value === undefined) return 0;
-  return value.minus(range.minimum).div(range.delta).value;
+  return (value.value - range.minimum.value) / range.delta.value;
 }
 
 /** The value at a place along the axis's visible range; none while the axis has no range. */

@@ -100,12 +100,26 @@ export function _drawDashedLine(
   paint: Paint,
   path: ChartPath,
 ): void {
-  const zeroGap = dashArray.some((value, index) => index % 2 === 1 && value === 0);
-  const contours = zeroGap ? undefined : dashableContours(path, dashArray);
-  if (contours === undefined) {
+  const dashes = _dashedStroke(dashArray, path);
+  if (dashes === undefined) {
     canvas.drawPath(path, paint);
     return;
   }
   paint.isAntiAlias = false;
-  canvas.drawPath(cutDashes(contours, new _CircularIntervalList(dashArray)), paint);
+  canvas.drawPath(dashes, paint);
+}
+
+/**
+ * The dashes that `_drawDashedLine` draws for `path`, cut with a new interval list; none when it
+ * draws the path solid.
+ */
+export function _dashedStroke(
+  dashArray: readonly number[],
+  path: ChartPath,
+): ChartPath | undefined {
+  const zeroGap = dashArray.some((value, index) => index % 2 === 1 && value === 0);
+  const contours = zeroGap ? undefined : dashableContours(path, dashArray);
+  return contours === undefined
+    ? undefined
+    : cutDashes(contours, new _CircularIntervalList(dashArray));
 }

@@ -1,6 +1,6 @@
 import type { DataMarkerType } from '../series/series-settings';
 import type { XyDataSeriesRenderer } from '../series/series-renderer';
-import { ChartPath } from './chart-path';
+import { ChartPath, type _PathBuilder } from './chart-path';
 import { Rect, type Offset, type Size } from './geometry';
 
 const degreesToRadians = 0.017453292519943295;
@@ -8,16 +8,16 @@ const degreesToRadians = 0.017453292519943295;
 /** The marker outlines, each centred on (x, y) with the given width and height. */
 export const _ChartShapeUtils = {
   /** The inscribed ellipse, as a contour of its own starting at angle 0. */
-  _drawCircle(path: ChartPath, x: number, y: number, width: number, height: number): void {
+  _drawCircle(path: _PathBuilder, x: number, y: number, width: number, height: number): void {
     path.addOval(Rect.fromLTRB(x - width / 2, y - height / 2, x + width / 2, y + height / 2));
   },
 
-  _drawRectangle(path: ChartPath, x: number, y: number, width: number, height: number): void {
+  _drawRectangle(path: _PathBuilder, x: number, y: number, width: number, height: number): void {
     path.addRect(Rect.fromLTRB(x - width / 2, y - height / 2, x + width / 2, y + height / 2));
   },
 
   /** Five corners from the right end, every 72 degrees; the sixth point closes on the first. */
-  _drawPentagon(path: ChartPath, x: number, y: number, width: number, height: number): void {
+  _drawPentagon(path: _PathBuilder, x: number, y: number, width: number, height: number): void {
     for (let k = 0; k <= 5; k++) {
       const angle = 72 * k * degreesToRadians;
       const px = x + (width / 2) * Math.cos(angle);
@@ -28,14 +28,20 @@ export const _ChartShapeUtils = {
     path.close();
   },
 
-  _drawVerticalLine(path: ChartPath, x: number, y: number, _width: number, height: number): void {
+  _drawVerticalLine(
+    path: _PathBuilder,
+    x: number,
+    y: number,
+    _width: number,
+    height: number,
+  ): void {
     path.moveTo(x, y + height / 2);
     path.lineTo(x, y - height / 2);
   },
 
   /** The apex points down on screen. */
   _drawInvertedTriangle(
-    path: ChartPath,
+    path: _PathBuilder,
     x: number,
     y: number,
     width: number,
@@ -48,12 +54,18 @@ export const _ChartShapeUtils = {
     path.close();
   },
 
-  _drawHorizontalLine(path: ChartPath, x: number, y: number, width: number, _height: number): void {
+  _drawHorizontalLine(
+    path: _PathBuilder,
+    x: number,
+    y: number,
+    width: number,
+    _height: number,
+  ): void {
     path.moveTo(x - width / 2, y);
     path.lineTo(x + width / 2, y);
   },
 
-  _drawDiamond(path: ChartPath, x: number, y: number, width: number, height: number): void {
+  _drawDiamond(path: _PathBuilder, x: number, y: number, width: number, height: number): void {
     path.moveTo(x - width / 2, y);
     path.lineTo(x, y + height / 2);
     path.lineTo(x + width / 2, y);
@@ -63,7 +75,7 @@ export const _ChartShapeUtils = {
   },
 
   /** The apex points up on screen. */
-  _drawTriangle(path: ChartPath, x: number, y: number, width: number, height: number): void {
+  _drawTriangle(path: _PathBuilder, x: number, y: number, width: number, height: number): void {
     path.moveTo(x - width / 2, y + height / 2);
     path.lineTo(x + width / 2, y + height / 2);
     path.lineTo(x, y - height / 2);
@@ -79,7 +91,7 @@ export function _loadMarkerImage(_renderer: XyDataSeriesRenderer): Promise<void>
 
 /** Adds the outline of `shape` centred on (x, y) to `path`; the image shape adds nothing. */
 export function _addMarkerShape(
-  path: ChartPath,
+  path: _PathBuilder,
   shape: DataMarkerType,
   x: number,
   y: number,

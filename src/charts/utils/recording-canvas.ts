@@ -1,5 +1,5 @@
 import type { ChartCanvas, TextPaintOptions } from './chart-canvas';
-import type { ChartPath, PathCommand } from './chart-path';
+import type { ChartPath, PathCommand, _PackedPath } from './chart-path';
 import type { Offset, Rect } from './geometry';
 import type { Paint, PaintingStyle, StrokeCap } from './paint';
 import type { TextStyle } from './text-style';
@@ -99,6 +99,18 @@ export class RecordingCanvas implements ChartCanvas {
 
   drawText(text: string, offset: Offset, style: TextStyle, options: TextPaintOptions = {}): void {
     this.operations.push({ op: 'drawText', text, offset, style, options });
+  }
+
+  /** Written down as one `drawPath` per group and paint, in the order they are drawn. */
+  drawPackedPath(path: _PackedPath, fill: Paint | undefined, stroke: Paint | undefined): void {
+    for (let group = 0; group < path.groupCount; group++) {
+      const commands = path.groupCommands(group);
+      if (fill !== undefined)
+        this.operations.push({ op: 'drawPath', commands, paint: snapshot(fill) });
+      if (stroke !== undefined) {
+        this.operations.push({ op: 'drawPath', commands, paint: snapshot(stroke) });
+      }
+    }
   }
 }
 
