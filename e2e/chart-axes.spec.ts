@@ -67,6 +67,7 @@ function texts(operations: readonly Operation[]): { text: string; x: number; y: 
 }
 
 test('the axes of a year by month go where the plot area says', async ({ page }, testInfo) => {
+  await page.clock.install({ time: 0 });
   await page.goto('/chart-demo.html');
   const operations = await axisPaint(page, 'year-by-month');
   const border = operations.find((op) => op.op === 'drawRect' && op.paint?.style === 'stroke');
@@ -141,12 +142,15 @@ test('the axes of a year by month go where the plot area says', async ({ page },
   await chart.scrollIntoViewIfNeeded();
   const box = await chart.boundingBox();
   expect([box?.width, box?.height]).toEqual([360, 300]);
+  // The picture shows the end of the reveal, markers faded in, however fast the page ran.
+  await page.clock.runFor(2500);
   await chart.screenshot({ path: testInfo.outputPath('axes-year-by-month.png'), scale: 'css' });
 });
 
 test('negative values and a month by day get padded value axes and spaced day labels', async ({
   page,
 }, testInfo) => {
+  await page.clock.install({ time: 0 });
   await page.goto('/chart-demo.html');
   const negative = texts(await axisPaint(page, 'negative')).map((label) => label.text);
   // −50 to −10 over a 280 high area pads to −55 to −5 in steps of 5.
@@ -179,5 +183,7 @@ test('negative values and a month by day get padded value axes and spaced day la
   ]);
   const chart = page.getByTestId('axes-month-by-day');
   await chart.scrollIntoViewIfNeeded();
+  // The picture shows the end of the reveal, markers faded in, however fast the page ran.
+  await page.clock.runFor(2500);
   await chart.screenshot({ path: testInfo.outputPath('axes-month-by-day.png'), scale: 'css' });
 });
