@@ -339,6 +339,17 @@ describe('the marker batches', () => {
     ]);
   });
 
+  it('share a group among crowded markers that lie apart, as on a line swinging up and down', () => {
+    // 3 px apart across, far apart up and down, the third between the first two: the fourth
+    // meets the first.
+    expect(batches([10, 90, 50, 10], [0, 100])).toEqual([
+      ['fill', 3],
+      ['stroke', 3],
+      ['fill', 1],
+      ['stroke', 1],
+    ]);
+  });
+
   it('draw crowded markers one by one, each filled then bordered, in point order', () => {
     // 3 px apart: each marker covers part of the one before.
     expect(batches([10, 10, 10], [0, 100])).toEqual([

@@ -97,25 +97,51 @@ export function _drawMarkers(
 }
 
 /**
- * The box around the markers of one group. A marker joins the group only when it keeps clear of
- * the whole box: the markers of a sparse series then share one group, while a dense series,
- * whose markers crowd together, draws each by itself, as the canvas draws single shapes fastest.
+ * The boxes of the markers of one group. A marker joins the group only when it keeps clear of
+ * every marker in it: the markers of a sparse series then share one group, while in a dense
+ * series, whose markers crowd together, a group holds the few that lie apart, such as those of
+ * a line that swings up and down, and a marker that meets one of them starts the next group.
  */
 class GroupArea {
+  /** Past this many markers, one that meets the group's outer box starts a new group. */
+  private static readonly checked = 64;
   private left = Number.POSITIVE_INFINITY;
   private top = Number.POSITIVE_INFINITY;
   private right = Number.NEGATIVE_INFINITY;
   private bottom = Number.NEGATIVE_INFINITY;
+  /** Left, top, right and bottom of each marker's box while the group has few. */
+  private readonly boxes = new Float64Array(4 * GroupArea.checked);
+  private count = 0;
 
   clear(): void {
     this.left = this.top = Number.POSITIVE_INFINITY;
     this.right = this.bottom = Number.NEGATIVE_INFINITY;
+    this.count = 0;
   }
 
-  /** Takes in the box unless it meets the group's box; false when it does. */
+  /** Takes in the box unless it meets a box of the group; false when it does. */
   admits(left: number, top: number, right: number, bottom: number): boolean {
     const clear = left > this.right || right < this.left || top > this.bottom || bottom < this.top;
-    if (!clear) return false;
+    if (!clear) {
+      if (this.count > GroupArea.checked) return false;
+      const boxes = this.boxes;
+      for (let k = 0; k < 4 * this.count; k += 4) {
+        const apart =
+          left > (boxes[k + 2] ?? 0) ||
+          right < (boxes[k] ?? 0) ||
+          top > (boxes[k + 3] ?? 0) ||
+          bottom < (boxes[k + 1] ?? 0);
+        if (!apart) return false;
+      }
+    }
+    if (this.count < GroupArea.checked) {
+      const at = 4 * this.count;
+      this.boxes[at] = left;
+      this.boxes[at + 1] = top;
+      this.boxes[at + 2] = right;
+      this.boxes[at + 3] = bottom;
+    }
+    this.count++;
     this.left = Math.min(this.left, left);
     this.top = Math.min(this.top, top);
     this.right = Math.max(this.right, right);

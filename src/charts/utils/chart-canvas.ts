@@ -1,5 +1,5 @@
 import { chartColorToCss } from './chart-color';
-import type { ChartPath, _PackedPath } from './chart-path';
+import { _addEllipse, type ChartPath, type _PackedPath } from './chart-path';
 import type { Offset, Rect } from './geometry';
 import { Paint } from './paint';
 import { cssFontOf, textMeasurer } from './text-measurer';
@@ -140,14 +140,12 @@ export class DomChartCanvas implements ChartCanvas {
         case 'oval': {
           const { rect } = command;
           context.moveTo(rect.right, rect.top + rect.height / 2);
-          context.ellipse(
+          _addEllipse(
+            context,
             rect.left + rect.width / 2,
             rect.top + rect.height / 2,
             rect.width / 2,
             rect.height / 2,
-            0,
-            0,
-            2 * Math.PI,
           );
           break;
         }

@@ -88,6 +88,7 @@ export interface _PathSink {
   closePath(): void;
   rect(x: number, y: number, width: number, height: number): void;
   arcTo(x1: number, y1: number, x2: number, y2: number, radius: number): void;
+  arc(x: number, y: number, radius: number, startAngle: number, endAngle: number): void;
   ellipse(
     x: number,
     y: number,
@@ -97,6 +98,22 @@ export interface _PathSink {
     startAngle: number,
     endAngle: number,
   ): void;
+}
+
+/**
+ * A whole ellipse from angle 0, clockwise on screen. A circle (its radii equal but for rounding)
+ * goes as an arc, which the canvas takes several times less time over than the same ellipse;
+ * both trace the same outline.
+ */
+export function _addEllipse(
+  sink: _PathSink,
+  x: number,
+  y: number,
+  radiusX: number,
+  radiusY: number,
+): void {
+  if (Math.abs(radiusX - radiusY) <= 1e-9 * radiusX) sink.arc(x, y, radiusX, 0, 2 * Math.PI);
+  else sink.ellipse(x, y, radiusX, radiusY, 0, 0, 2 * Math.PI);
 }
 
 const opMove = 0;
@@ -238,15 +255,7 @@ export class _PackedPath implements _PathBuilder {
         case opOval:
           // The ellipse starts at its right end, so a path that begins with it needs no move.
           if (i > start) sink.moveTo(r, b + (d - b) / 2);
-          sink.ellipse(
-            a + (r - a) / 2,
-            b + (d - b) / 2,
-            (r - a) / 2,
-            (d - b) / 2,
-            0,
-            0,
-            2 * Math.PI,
-          );
+          _addEllipse(sink, a + (r - a) / 2, b + (d - b) / 2, (r - a) / 2, (d - b) / 2);
           break;
         case opRRect: {
           const radius = Math.max(0, Math.min(c[k + 4] ?? 0, (r - a) / 2, (d - b) / 2));

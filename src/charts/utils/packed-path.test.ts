@@ -69,6 +69,49 @@ describe('a packed path on the page canvas', () => {
     });
     expect(batched.values).toEqual(twice.values);
   });
+
+  it('draws circles and ovals, each group or path, where the ellipse of their box lies', () => {
+    const boxes = [Rect.fromLTRB(10, 10, 18, 18), Rect.fromLTRB(40, 12.5, 52, 30.5)];
+    const fill = new Paint({ color: 0xffffffff });
+    const border = new Paint({ style: 'stroke', strokeWidth: 2, color: 0xff2196f3 });
+    const packed = new _PackedPath();
+    const plain = new ChartPath();
+    for (const box of boxes) {
+      packed.addOval(box);
+      packed.endGroup();
+      plain.addOval(box);
+    }
+    const ellipses = alphas((canvas) => {
+      const context = (canvas as unknown as { context: CanvasRenderingContext2D }).context;
+      for (const finish of ['fill', 'stroke'] as const) {
+        context.beginPath();
+        for (const { left, top, width, height } of boxes) {
+          const [x, y] = [left + width / 2, top + height / 2];
+          context.moveTo(x + width / 2, y);
+          context.ellipse(x, y, width / 2, height / 2, 0, 0, 2 * Math.PI);
+        }
+        context.lineWidth = 2;
+        context[finish]();
+      }
+    });
+    const groups = alphas((canvas) => {
+      canvas.drawPackedPath(packed, fill, border);
+    });
+    const paths = alphas((canvas) => {
+      canvas.drawPath(plain, fill);
+      canvas.drawPath(plain, border);
+    });
+    for (const drawn of [groups, paths]) {
+      const differences = drawn.values.map((alpha, i) =>
+        Math.abs(alpha - (ellipses.values[i] ?? 0)),
+      );
+      // The same pixels, but for a shade of anti-aliasing on a few edge pixels.
+      const shaded = differences.filter((difference) => difference > 0).length;
+      expect(Math.max(...differences)).toBeLessThanOrEqual(16);
+      expect(shaded).toBeLessThan(drawn.values.filter((alpha) => alpha > 0).length / 10);
+      expect(drawn.values.filter((alpha) => alpha === 255).length).toBeGreaterThan(150);
+    }
+  });
 });
 
 describe('a packed path', () => {
