@@ -89,10 +89,14 @@ describe('the data processing', () => {
   });
 
   it('hands every point of a visible series to its x axis, and none of a hidden one', () => {
-    const calls: [AnyChartPoint, number, number][] = [];
+    const calls: [string, number, number, number][] = [];
+    // The axis sees each point's values as it is handed over; what it sets is the point's.
     const xAxis = {
-      _findAxisMinMax: (_renderer: unknown, point: AnyChartPoint, index: number, count: number) =>
-        calls.push([point, index, count]),
+      _findAxisMinMax: (_renderer: unknown, point: AnyChartPoint, index: number, count: number) => {
+        calls.push([String(point.x), point.dataIndex, index, count]);
+        point.xValue = int(10 + index);
+        point.yValue = point.y;
+      },
     } as unknown as ChartAxis;
     const { chart, renderers } = seriesChart([lineOf([1, 2, 3]), lineOf([4, 5])]);
     const [shown, hidden] = renderers;
@@ -103,15 +107,20 @@ describe('the data processing', () => {
       renderer._minimumX = int(9);
     }
     chart._chartSeries._populateDataPoints(renderers);
-    expect(calls.map(([point, index, count]) => [point.dataIndex, index, count])).toEqual([
-      [0, 0, 3],
-      [1, 1, 3],
-      [2, 2, 3],
+    expect(calls).toEqual([
+      ['0', 0, 0, 3],
+      ['1', 1, 1, 3],
+      ['2', 2, 2, 3],
     ]);
-    expect(calls[0]?.[0]).toBe(shown._dataPoints[0]);
+    expect(shown._dataPoints.map((point) => [String(point.x), String(point.xValue)])).toEqual([
+      ['0', '10'],
+      ['1', '11'],
+      ['2', '12'],
+    ]);
     // Each pass starts the ranges afresh; the hidden series' points keep no position.
     expect([shown._minimumX, hidden._minimumX]).toEqual([undefined, undefined]);
     expect(hidden._dataPoints.map((point) => point.xValue)).toEqual([undefined, undefined]);
+    expect(hidden._dataPoints.map((point) => String(point.x))).toEqual(['0', '1']);
   });
 
   it('has no points for an empty data source, and the line keeps the axes upright', () => {

@@ -3,6 +3,7 @@ import { ChartPath, _PackedPath } from '../utils/chart-path';
 import { _dashedStroke } from '../utils/dash-path';
 import { Offset } from '../utils/geometry';
 import { Paint } from '../utils/paint';
+import type { _PointColumns } from './cartesian-chart-point';
 import { _calculatePlotOffset, _calculatePoint } from './point-geometry';
 import type { AnyChartPoint, CartesianSeriesRenderer } from './series-renderer';
 
@@ -22,7 +23,7 @@ export class _SegmentList {
    * breaks the line on both sides, an invisible (dropped) point is passed over, and a lone point
    * between two breaks gets no segment.
    */
-  static pair(points: readonly AnyChartPoint[]): _SegmentList {
+  static pair(points: _PointColumns): _SegmentList {
     const list = new _SegmentList();
     const capacity = Math.max(0, points.length - 1);
     list.starts = new Int32Array(capacity);
@@ -30,19 +31,17 @@ export class _SegmentList {
     let first = -1;
     let second = -1;
     for (let i = 0; i < points.length; i++) {
-      const point = points[i];
-      if (point === undefined) continue;
-      if (point.isVisible && !point.isGapPoint && first < 0) {
+      if (points.isVisible(i) && !points.isGapPoint(i) && first < 0) {
         first = i;
         second = -1;
       }
-      const next = points[i + 1];
-      if (next !== undefined) {
-        if (first >= 0 && next.isVisible && next.isGapPoint) {
+      const next = i + 1;
+      if (next < points.length) {
+        if (first >= 0 && points.isVisible(next) && points.isGapPoint(next)) {
           first = -1;
           second = -1;
-        } else if (next.isVisible && !next.isGapPoint) {
-          second = i + 1;
+        } else if (points.isVisible(next) && !points.isGapPoint(next)) {
+          second = next;
         }
       }
       if (first >= 0 && second >= 0) {
@@ -134,9 +133,13 @@ class LineRunBuilder {
   }
 }
 
-/** The colour of the segment starting at `point`: its own, else the series colour. */
-function segmentColor(point: AnyChartPoint | undefined, seriesColor: number | undefined): number {
-  return point?.pointColor ?? seriesColor ?? 0xff000000;
+/** The colour of the segment starting at the point at `slot`: its own, else the series colour. */
+function segmentColor(
+  points: _PointColumns,
+  slot: number,
+  seriesColor: number | undefined,
+): number {
+  return points.pointColor(slot) ?? seriesColor ?? 0xff000000;
 }
 
 /**
@@ -148,13 +151,13 @@ export function _staticLine(renderer: CartesianSeriesRenderer): _LineRun[] {
   const dashes = series.dashArray;
   const dashed = (dashes[0] ?? 0) !== 0 && (dashes[1] ?? 0) !== 0;
   const { xs, ys } = renderer._positions;
-  const points = renderer._dataPoints;
+  const points = renderer._points;
   const segments = renderer._segments;
   const builder = new LineRunBuilder(series.width);
   for (let i = 0; i < segments.count; i++) {
     const a = segments.first(i);
     const b = segments.second(i);
-    const color = segmentColor(points[a], renderer._seriesColor);
+    const color = segmentColor(points, a, renderer._seriesColor);
     const [x1, y1, x2, y2] = [xs[a] ?? 0, ys[a] ?? 0, xs[b] ?? 0, ys[b] ?? 0];
     if (dashed) builder.dashed(dashes, color, x1, y1, x2, y2);
     else builder.line(color, x1, y1, x2, y2);
@@ -177,7 +180,7 @@ export function _movingLine(
   const series = renderer._series;
   const dashes = series.dashArray;
   const { xs, ys } = renderer._positions;
-  const points = renderer._dataPoints;
+  const points = renderer._points;
   const segments = renderer._segments;
   const oldSegments = old._segments;
   const oldXs = old._positions.xs;
@@ -195,14 +198,15 @@ export function _movingLine(
       const ob = oldSegments.second(i);
       start = [oldXs[oa], oldYs[oa], oldXs[ob], oldYs[ob]];
       if (Number.isNaN(start[0]) || Number.isNaN(start[2])) {
-        start = replace.of(points[a], points[b]) ?? start;
+        start =
+          replace.of(points.point(a) as AnyChartPoint, points.point(b) as AnyChartPoint) ?? start;
       }
     }
     const [ox1, oy1, ox2, oy2] = start;
     moved ||= moves(oy1, y1) || moves(oy2, y2) || moves(ox1, x1) || moves(ox2, x2);
     builder.dashed(
       dashes,
-      segmentColor(points[a], renderer._seriesColor),
+      segmentColor(points, a, renderer._seriesColor),
       between(factor, ox1, x1),
       between(factor, oy1, y1),
       between(factor, ox2, x2),
