@@ -78,7 +78,12 @@ function numberOf(value: number, isInt: boolean): ChartNumber {
 export class _PointColumns {
   /** The number of points. */
   length = 0;
-  private xValues: Float64Array;
+  private readonly capacity: number;
+  /**
+   * The numeric x values; none while every one given is the point's own slot as an integer, as
+   * on a category axis whose series all share the same texts.
+   */
+  private xValues: Float64Array | undefined;
   private yValues: Float64Array;
   private marks: Uint16Array;
   private dataIndexes: Int32Array | undefined;
@@ -94,7 +99,7 @@ export class _PointColumns {
     /** The labels of the category axis of the pass, whose entries the points' x texts are. */
     private readonly labels?: readonly string[],
   ) {
-    this.xValues = new Float64Array(capacity);
+    this.capacity = capacity;
     this.yValues = new Float64Array(capacity);
     this.marks = new Uint16Array(capacity);
   }
@@ -122,7 +127,7 @@ export class _PointColumns {
     } else this.extra(slot, { x, hasX: true });
     this.setYValue(slot, yValue);
     if (draft.dataIndex !== slot) {
-      this.dataIndexes ??= Int32Array.from({ length: this.xValues.length }, (_, i) => i);
+      this.dataIndexes ??= Int32Array.from({ length: this.capacity }, (_, i) => i);
       this.dataIndexes[slot] = draft.dataIndex;
     }
     const { pointColor, dataLabelText, pointSize, high, low, sortFieldValue } = draft;
@@ -136,8 +141,8 @@ export class _PointColumns {
 
   /** Gives the lists back the room that items without an x value left unused. */
   trim(): void {
-    if (this.length === this.xValues.length) return;
-    this.xValues = this.xValues.slice(0, this.length);
+    if (this.length === this.capacity) return;
+    this.xValues = this.xValues?.slice(0, this.length);
     this.yValues = this.yValues.slice(0, this.length);
     this.marks = this.marks.slice(0, this.length);
     this.dataIndexes = this.dataIndexes?.slice(0, this.length);
@@ -205,7 +210,7 @@ export class _PointColumns {
 
   /** The numeric x as a plain number, NaN without one. */
   xNumber(slot: number): number {
-    return (this.mark(slot) & hasXValue) !== 0 ? (this.xValues[slot] ?? Number.NaN) : Number.NaN;
+    return (this.mark(slot) & hasXValue) !== 0 ? this.xNumberAt(slot) : Number.NaN;
   }
 
   /** The numeric y as a plain number, NaN without one. */
@@ -217,7 +222,7 @@ export class _PointColumns {
 
   x(slot: number): unknown {
     const marks = this.mark(slot);
-    if ((marks & xIsLabel) !== 0) return this.labels?.[this.xValues[slot] ?? 0];
+    if ((marks & xIsLabel) !== 0) return this.labels?.[this.xNumberAt(slot)];
     if ((marks & xIsXValue) !== 0) return this.xValue(slot);
     return this.extras?.get(slot)?.x;
   }
@@ -253,7 +258,7 @@ export class _PointColumns {
     const marks = this.mark(slot);
     return (marks & hasXValue) === 0
       ? undefined
-      : numberOf(this.xValues[slot] ?? 0, (marks & xValueIsInt) !== 0);
+      : numberOf(this.xNumberAt(slot), (marks & xValueIsInt) !== 0);
   }
 
   setXValue(slot: number, value: ChartNumber | undefined): void {
@@ -266,7 +271,10 @@ export class _PointColumns {
     marks &= ~(hasXValue | xValueIsInt);
     if (value !== undefined) {
       marks |= hasXValue | (value.isInt ? xValueIsInt : 0);
-      this.xValues[slot] = value.value;
+      if (this.xValues !== undefined || !value.isInt || value.value !== slot) {
+        this.xValues ??= Float64Array.from({ length: this.capacity }, (_, i) => i);
+        this.xValues[slot] = value.value;
+      }
     }
     this.marks[slot] = marks;
   }
@@ -300,7 +308,7 @@ export class _PointColumns {
 
   setDataIndex(slot: number, index: number): void {
     if (index === this.dataIndex(slot)) return;
-    this.dataIndexes ??= Int32Array.from({ length: this.xValues.length }, (_, i) => i);
+    this.dataIndexes ??= Int32Array.from({ length: this.capacity }, (_, i) => i);
     this.dataIndexes[slot] = index;
   }
 
@@ -318,6 +326,10 @@ export class _PointColumns {
     const extras = this.extras.get(slot);
     if (extras === undefined) this.extras.set(slot, { ...values });
     else Object.assign(extras, values);
+  }
+
+  private xNumberAt(slot: number): number {
+    return this.xValues === undefined ? slot : (this.xValues[slot] ?? 0);
   }
 
   private mark(slot: number): number {

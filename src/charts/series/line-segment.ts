@@ -13,8 +13,13 @@ import type { AnyChartPoint, CartesianSeriesRenderer } from './series-renderer';
  * object per segment; a segment's ends are the positions of its two points.
  */
 export class _SegmentList {
-  private starts = new Int32Array(0);
-  private ends = new Int32Array(0);
+  /**
+   * The two index lists; none while every segment so far joins its own index to the next, as in
+   * a line without breaks.
+   */
+  private starts: Int32Array | undefined;
+  private ends: Int32Array | undefined;
+  private capacity = 0;
   /** The number of segments. */
   count = 0;
 
@@ -25,9 +30,7 @@ export class _SegmentList {
    */
   static pair(points: _PointColumns): _SegmentList {
     const list = new _SegmentList();
-    const capacity = Math.max(0, points.length - 1);
-    list.starts = new Int32Array(capacity);
-    list.ends = new Int32Array(capacity);
+    list.capacity = Math.max(0, points.length - 1);
     let first = -1;
     let second = -1;
     for (let i = 0; i < points.length; i++) {
@@ -45,9 +48,7 @@ export class _SegmentList {
         }
       }
       if (first >= 0 && second >= 0) {
-        list.starts[list.count] = first;
-        list.ends[list.count] = second;
-        list.count++;
+        list.add(first, second);
         first = -1;
         second = -1;
       }
@@ -56,11 +57,24 @@ export class _SegmentList {
   }
 
   first(segment: number): number {
-    return this.starts[segment] ?? -1;
+    if (segment < 0 || segment >= this.count) return -1;
+    return this.starts === undefined ? segment : (this.starts[segment] ?? -1);
   }
 
   second(segment: number): number {
-    return this.ends[segment] ?? -1;
+    if (segment < 0 || segment >= this.count) return -1;
+    return this.ends === undefined ? segment + 1 : (this.ends[segment] ?? -1);
+  }
+
+  private add(first: number, second: number): void {
+    const segment = this.count++;
+    if (this.starts === undefined || this.ends === undefined) {
+      if (first === segment && second === segment + 1) return;
+      this.starts = Int32Array.from({ length: this.capacity }, (_, i) => i);
+      this.ends = Int32Array.from({ length: this.capacity }, (_, i) => i + 1);
+    }
+    this.starts[segment] = first;
+    this.ends[segment] = second;
   }
 }
 
