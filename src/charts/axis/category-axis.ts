@@ -26,8 +26,11 @@ export class CategoryAxis extends ChartAxis {
   readonly labelPlacement: LabelPlacement;
   readonly arrangeByIndex: boolean;
   private labelList: string[] = [];
-  /** The position of every text of `_labels`, so that a point finds its own without a search. */
-  private positions = new Map<string, ChartNumber>();
+  /**
+   * The position of every text of `_labels`, so that a point finds its own without a search.
+   * Made for the data processing of a pass and let go after it: it is as large as the labels.
+   */
+  private positions: Map<string, ChartNumber> | undefined;
 
   constructor(settings: CategoryAxisSettings = {}) {
     super(settings);
@@ -42,10 +45,23 @@ export class CategoryAxis extends ChartAxis {
 
   set _labels(labels: string[]) {
     this.labelList = labels;
-    this.positions = new Map();
-    labels.forEach((text, index) => {
-      if (!this.positions.has(text)) this.positions.set(text, ChartNumber.int(index));
-    });
+    this.positions = undefined;
+  }
+
+  /** Lets go of the label positions once the points of the pass are made. */
+  _releaseLabelIndex(): void {
+    this.positions = undefined;
+  }
+
+  private labelIndex(): Map<string, ChartNumber> {
+    if (this.positions === undefined) {
+      const positions = new Map<string, ChartNumber>();
+      this.labelList.forEach((text, index) => {
+        if (!positions.has(text)) positions.set(text, ChartNumber.int(index));
+      });
+      this.positions = positions;
+    }
+    return this.positions;
   }
 
   /** Gives the point the position of its x text, a new text taking the next position. */
@@ -56,10 +72,11 @@ export class CategoryAxis extends ChartAxis {
     dataLength: number,
   ): void {
     const text = point.x instanceof ChartNumber ? point.x.toString() : String(point.x);
-    let position = this.positions.get(text);
+    const index = this.labelIndex();
+    let position = index.get(text);
     if (position === undefined) {
       position = ChartNumber.int(this.labelList.push(text) - 1);
-      this.positions.set(text, position);
+      index.set(text, position);
     }
     point.xValue = position;
     point.yValue = point.y ?? undefined;

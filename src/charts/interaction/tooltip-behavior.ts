@@ -268,7 +268,7 @@ export class TooltipBehavior<TContent = unknown> extends ChartBehavior {
     const { renderer, seriesIndex, region, anchor, point } = hit;
     // Taps place the box above the point wherever on the marker they land.
     const tolerance = tooltipHitTolerance(renderer._seriesType, this._isHovering);
-    const pointIndex = renderer._dataPoints.indexOf(point);
+    const pointIndex = renderer._points.slotOf(point);
     template.rect = Rect.fromLTWH(
       anchor.dx,
       anchor.dy - tolerance / 2,

@@ -137,6 +137,17 @@ describe('the template tooltip', () => {
       [sales.at(2), 1, 2],
     ]);
     expect(chart.calls[0]?.point.y?.value).toBe(2200.5 / 2 + 4000);
+    // The point is made when the tooltip asks for it, with the values of its item.
+    const point = chart.calls[0]?.point;
+    const renderer = chart.harness.state.widget._chartSeries.visibleSeriesRenderers[1];
+    expect([point?.dataIndex, String(point?.yValue), point?.isVisible, point?.isEmpty]).toEqual([
+      2,
+      String(point?.y),
+      true,
+      false,
+    ]);
+    expect(point?.markerPoint).toEqual({ x: chart.centre(1, 2).dx, y: chart.centre(1, 2).dy });
+    expect(point).toBe(renderer?._dataPoints[2]);
     expect(chart.view().content).toBe('tip 1/2');
   });
 

@@ -4,7 +4,8 @@ import { ChartHarness, reportChart, saleSeries } from '../base/test-support';
 import { ChartNumber } from '../utils/chart-number';
 import { LineSeries } from './chart-series';
 import type { AnyChartPoint } from './series-renderer';
-import { EmptyPointMode } from './series-settings';
+import { CartesianChartPoint } from './cartesian-chart-point';
+import { EmptyPointMode, EmptyPointSettings } from './series-settings';
 import { int, lineOf, seriesChart } from './series-test-support';
 
 /** Each point as its y text (which tells the kind) and its flags. */
@@ -89,10 +90,14 @@ describe('the data processing', () => {
   });
 
   it('hands every point of a visible series to its x axis, and none of a hidden one', () => {
-    const calls: [AnyChartPoint, number, number][] = [];
+    const calls: [string, number, number, number][] = [];
+    // The axis sees each point's values as it is handed over; what it sets is the point's.
     const xAxis = {
-      _findAxisMinMax: (_renderer: unknown, point: AnyChartPoint, index: number, count: number) =>
-        calls.push([point, index, count]),
+      _findAxisMinMax: (_renderer: unknown, point: AnyChartPoint, index: number, count: number) => {
+        calls.push([String(point.x), point.dataIndex, index, count]);
+        point.xValue = int(10 + index);
+        point.yValue = point.y;
+      },
     } as unknown as ChartAxis;
     const { chart, renderers } = seriesChart([lineOf([1, 2, 3]), lineOf([4, 5])]);
     const [shown, hidden] = renderers;
@@ -103,15 +108,71 @@ describe('the data processing', () => {
       renderer._minimumX = int(9);
     }
     chart._chartSeries._populateDataPoints(renderers);
-    expect(calls.map(([point, index, count]) => [point.dataIndex, index, count])).toEqual([
-      [0, 0, 3],
-      [1, 1, 3],
-      [2, 2, 3],
+    expect(calls).toEqual([
+      ['0', 0, 0, 3],
+      ['1', 1, 1, 3],
+      ['2', 2, 2, 3],
     ]);
-    expect(calls[0]?.[0]).toBe(shown._dataPoints[0]);
+    expect(shown._dataPoints.map((point) => [String(point.x), String(point.xValue)])).toEqual([
+      ['0', '10'],
+      ['1', '11'],
+      ['2', '12'],
+    ]);
     // Each pass starts the ranges afresh; the hidden series' points keep no position.
     expect([shown._minimumX, hidden._minimumX]).toEqual([undefined, undefined]);
     expect(hidden._dataPoints.map((point) => point.xValue)).toEqual([undefined, undefined]);
+    expect(hidden._dataPoints.map((point) => String(point.x))).toEqual(['0', '1']);
+  });
+
+  it('makes a point when asked, once per slot, and keeps its values apart when set', () => {
+    const series = new LineSeries<number | null, string>({
+      dataSource: [3, null, 5],
+      xValueMapper: (_y, index) => `D${index}`,
+      yValueMapper: (y) => (y === null ? null : int(y)),
+      dataLabelMapper: (y) => `label ${String(y)}`,
+      emptyPointSettings: new EmptyPointSettings({ mode: EmptyPointMode.zero }),
+    });
+    const harness = new ChartHarness(reportChart({ series: [series] }));
+    const renderer = harness.state._seriesRenderers[0];
+    const [a, b, c] = renderer?._dataPoints ?? [];
+    expect(renderer?._dataPoints[1]).toBe(b);
+    expect(
+      [a, b, c].map((point) => [
+        point?.x,
+        String(point?.y),
+        String(point?.xValue),
+        String(point?.yValue),
+        point?.dataLabelText,
+        point?.isEmpty,
+        point?.markerPoint !== undefined,
+      ]),
+    ).toEqual([
+      ['D0', '3', '0', '3', 'label 3', false, true],
+      ['D1', '0', '1', '0', 'label null', true, true],
+      ['D2', '5', '2', '5', 'label 5', false, true],
+    ]);
+    if (a === undefined) throw new Error('three points');
+    // A point is a record of its own: setting one value leaves the others as they were.
+    a.y = ChartNumber.double(7);
+    a.xValue = int(9);
+    a.isVisible = false;
+    expect([a.x, String(a.y), String(a.xValue), String(a.yValue), a.isVisible]).toEqual([
+      'D0',
+      '7.0',
+      '9',
+      '3',
+      false,
+    ]);
+    const own = new CartesianChartPoint<string>('x', int(4), 'text', 0xff00ff00);
+    own.yValue = int(4);
+    expect([own.x, String(own.y), String(own.yValue), own.dataLabelText, own.pointColor]).toEqual([
+      'x',
+      '4',
+      '4',
+      'text',
+      0xff00ff00,
+    ]);
+    expect([own.xValue, own.markerPoint, own.region]).toEqual([undefined, undefined, undefined]);
   });
 
   it('has no points for an empty data source, and the line keeps the axes upright', () => {

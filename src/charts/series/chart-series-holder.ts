@@ -1,11 +1,9 @@
+import { CategoryAxis } from '../axis/category-axis';
 import type { ChartAxis } from '../axis/chart-axis';
 import type { CartesianChartWidget } from '../base/cartesian-chart-widget';
+import { _PointColumns, type _PointDraft } from './cartesian-chart-point';
 import { _getChartPoint } from './empty-points';
-import {
-  XyDataSeriesRenderer,
-  type AnyChartPoint,
-  type CartesianSeriesRenderer,
-} from './series-renderer';
+import { XyDataSeriesRenderer, type CartesianSeriesRenderer } from './series-renderer';
 
 /** Stacked kinds keep one of these per cluster; the line kind adds none. */
 export interface _ClusterStackedItemInfo {
@@ -30,6 +28,9 @@ export class _ChartSeries {
     this._findAreaType(this.visibleSeriesRenderers);
     this.chart._chartAxis._calculateVisibleAxes();
     this._populateDataPoints(this.visibleSeriesRenderers);
+    for (const axis of this.chart._chartAxis._axisCollections) {
+      if (axis instanceof CategoryAxis) axis._releaseLabelIndex();
+    }
     this._calculateStackedValues(this._findSeriesCollection(this.chart));
     this._renderTrendline();
   }
@@ -46,31 +47,37 @@ export class _ChartSeries {
     if (index === 0) this.chart._requireInvertedAxis = renderer._seriesType.includes('bar');
   }
 
-  /** Every series gets new points and new value ranges, hidden ones included. */
+  /**
+   * Every series gets new points and new value ranges, hidden ones included. Each item is read
+   * into one reused draft, given its empty-point value and its axis positions, then stored in the
+   * series' point columns.
+   */
   _populateDataPoints(renderers: readonly CartesianSeriesRenderer[]): void {
+    const draft = newDraft();
     for (const renderer of renderers) {
       renderer._minimumX = undefined;
       renderer._maximumX = undefined;
       renderer._minimumY = undefined;
       renderer._maximumY = undefined;
-      renderer._dataPoints = [];
       if (!this._isStacking100 && (renderer._seriesType ?? '').includes('100')) {
         this._isStacking100 = true;
       }
       const data = renderer._series.dataSource;
+      const labels = renderer._xAxis instanceof CategoryAxis ? renderer._xAxis._labels : undefined;
+      const points = new _PointColumns(data.length, labels);
+      renderer._points = points;
       for (let n = 0; n < data.length; n++) {
-        const point = _getChartPoint(renderer, data[n], n);
-        if (point === undefined) continue;
-        point.dataIndex = n;
-        renderer._dataPoints.push(point);
-        if (point.y === undefined && renderer instanceof XyDataSeriesRenderer) {
-          renderer.calculateEmptyPointValue(n, point, renderer);
+        if (!_getChartPoint(renderer, data[n], n, draft)) continue;
+        if (draft.y === undefined && renderer instanceof XyDataSeriesRenderer) {
+          renderer.calculateEmptyPointValue(n, draft, renderer);
         }
         const { _xAxis: xAxis, _yAxis: yAxis } = renderer;
         if (xAxis !== undefined && yAxis !== undefined) {
-          this._findMinMaxValue(xAxis, renderer, point, n, data.length, true, true);
+          this._findMinMaxValue(xAxis, renderer, draft, n, data.length, true, true);
         }
+        points.push(draft);
       }
+      points.trim();
     }
   }
 
@@ -78,7 +85,7 @@ export class _ChartSeries {
   _findMinMaxValue(
     axis: ChartAxis,
     renderer: CartesianSeriesRenderer,
-    point: AnyChartPoint,
+    point: _PointDraft,
     pointIndex: number,
     dataLength: number,
     _withXRange: boolean,
@@ -129,4 +136,24 @@ export class _ChartSeries {
   _renderTrendline(): void {
     // The series' trendlines take part in nothing.
   }
+}
+
+function newDraft(): _PointDraft {
+  return {
+    x: undefined,
+    y: undefined,
+    xValue: undefined,
+    yValue: undefined,
+    dataIndex: 0,
+    pointColor: undefined,
+    dataLabelText: undefined,
+    pointSize: undefined,
+    high: undefined,
+    low: undefined,
+    sortFieldValue: undefined,
+    isEmpty: false,
+    isGapPoint: false,
+    isDroppedPoint: false,
+    isVisible: true,
+  };
 }

@@ -1,24 +1,24 @@
 import { ChartNumber } from '../utils/chart-number';
-import { CartesianChartPoint } from './cartesian-chart-point';
-import type { ChartXValue } from './chart-series';
-import type { AnyChartPoint, CartesianSeriesRenderer } from './series-renderer';
+import type { _PointDraft } from './cartesian-chart-point';
+import type { CartesianSeriesRenderer } from './series-renderer';
 import { EmptyPointMode } from './series-settings';
 
 const two = ChartNumber.int(2);
 
 /**
- * A new point for the data item at `index`, or none when its x value is none. The mappers are
+ * Reads the data item at `index` into `draft`, false when its x value is none. The mappers are
  * called in a fixed order: x, y, then the optional ones the series has.
  */
 export function _getChartPoint(
   renderer: CartesianSeriesRenderer,
   item: unknown,
   index: number,
-): AnyChartPoint | undefined {
+  draft: _PointDraft,
+): boolean {
   const series = renderer._series;
   const x = series.xValueMapper(item, index);
   const y = finiteOrNone(numberOrNone(series.yValueMapper(item, index), 'y value'));
-  if (x === null || x === undefined) return undefined;
+  if (x === null || x === undefined) return false;
   const high = numberOrNone(series.highValueMapper?.(item, index), 'high value');
   const low = numberOrNone(series.lowValueMapper?.(item, index), 'low value');
   const sortField = series.sortFieldValueMapper?.(item, index) ?? undefined;
@@ -31,40 +31,50 @@ export function _getChartPoint(
   if (label !== undefined && typeof label !== 'string') {
     throw new TypeError(`The data label of item ${index} is not a text`);
   }
-  return new CartesianChartPoint<ChartXValue>(
-    x,
-    y,
-    label,
-    color,
-    size,
-    high,
-    low,
-    undefined,
-    undefined,
-    undefined,
-    sortField,
-  );
+  draft.x = x;
+  draft.y = y;
+  draft.xValue = undefined;
+  draft.yValue = undefined;
+  draft.dataIndex = index;
+  draft.pointColor = color;
+  draft.dataLabelText = label;
+  draft.pointSize = size;
+  draft.high = high;
+  draft.low = low;
+  draft.sortFieldValue = sortField;
+  draft.isEmpty = false;
+  draft.isGapPoint = false;
+  draft.isDroppedPoint = false;
+  draft.isVisible = true;
+  return true;
 }
 
-/** A point read from the x and y mappers only. */
-export function _getPointFromData(renderer: CartesianSeriesRenderer, index: number): AnyChartPoint {
+/** The y value of the item at `index`, read with the x and y mappers only. */
+export function _getPointFromData(
+  renderer: CartesianSeriesRenderer,
+  index: number,
+): { y: ChartNumber | undefined } {
   const series = renderer._series;
   const item = series.dataSource[index];
-  const x = series.xValueMapper(item, index);
-  const y = finiteOrNone(numberOrNone(series.yValueMapper(item, index), 'y value'));
-  return new CartesianChartPoint<ChartXValue>(x as ChartXValue, y);
+  series.xValueMapper(item, index);
+  return { y: finiteOrNone(numberOrNone(series.yValueMapper(item, index), 'y value')) };
+}
+
+/** The y value a point being made finds on the point before it, the last one stored. */
+interface PreviousPoint {
+  readonly y: ChartNumber | undefined;
 }
 
 /** Gives a point without a y value its value and marks it, by the series' empty-point mode. */
 export function calculateEmptyPointValue(
   renderer: CartesianSeriesRenderer,
   index: number,
-  point: AnyChartPoint,
+  point: _PointDraft,
 ): void {
   if (point.y !== undefined) return;
-  const points = renderer._dataPoints;
-  const position = points.lastIndexOf(point);
-  const previous = position > 0 ? points[position - 1] : undefined;
+  const points = renderer._points;
+  const previous: PreviousPoint | undefined =
+    points.length > 0 ? { y: points.y(points.length - 1) } : undefined;
   switch (renderer._series.emptyPointSettings.mode) {
     case EmptyPointMode.zero:
       point.isEmpty = true;
@@ -93,8 +103,8 @@ export function calculateEmptyPointValue(
 export function _calculateAverageModeValue(
   renderer: CartesianSeriesRenderer,
   index: number,
-  point: AnyChartPoint,
-  previous: AnyChartPoint | undefined,
+  point: _PointDraft,
+  previous: PreviousPoint | undefined,
 ): void {
   const data = renderer._series.dataSource;
   const last = index >= data.length - 1;

@@ -80,7 +80,7 @@ export class _LineChartPainter implements ChartPainter {
   private paintSegments(renderer: LineSeriesRenderer, canvas: ChartCanvas, factor: number): void {
     const seriesIndex = this.painterKey.index;
     if (_placeSeries(this.chart, renderer, seriesIndex)) {
-      renderer._segments = _SegmentList.pair(renderer._dataPoints);
+      renderer._segments = _SegmentList.pair(renderer._points);
       renderer._staticLine = undefined;
       renderer._markers = undefined;
     }

@@ -3,6 +3,7 @@ import { ChartPath, _PackedPath } from '../utils/chart-path';
 import { _dashedStroke } from '../utils/dash-path';
 import { Offset } from '../utils/geometry';
 import { Paint } from '../utils/paint';
+import type { _PointColumns } from './cartesian-chart-point';
 import { _calculatePlotOffset, _calculatePoint } from './point-geometry';
 import type { AnyChartPoint, CartesianSeriesRenderer } from './series-renderer';
 
@@ -12,8 +13,13 @@ import type { AnyChartPoint, CartesianSeriesRenderer } from './series-renderer';
  * object per segment; a segment's ends are the positions of its two points.
  */
 export class _SegmentList {
-  private starts = new Int32Array(0);
-  private ends = new Int32Array(0);
+  /**
+   * The two index lists; none while every segment so far joins its own index to the next, as in
+   * a line without breaks.
+   */
+  private starts: Int32Array | undefined;
+  private ends: Int32Array | undefined;
+  private capacity = 0;
   /** The number of segments. */
   count = 0;
 
@@ -22,33 +28,27 @@ export class _SegmentList {
    * breaks the line on both sides, an invisible (dropped) point is passed over, and a lone point
    * between two breaks gets no segment.
    */
-  static pair(points: readonly AnyChartPoint[]): _SegmentList {
+  static pair(points: _PointColumns): _SegmentList {
     const list = new _SegmentList();
-    const capacity = Math.max(0, points.length - 1);
-    list.starts = new Int32Array(capacity);
-    list.ends = new Int32Array(capacity);
+    list.capacity = Math.max(0, points.length - 1);
     let first = -1;
     let second = -1;
     for (let i = 0; i < points.length; i++) {
-      const point = points[i];
-      if (point === undefined) continue;
-      if (point.isVisible && !point.isGapPoint && first < 0) {
+      if (points.isVisible(i) && !points.isGapPoint(i) && first < 0) {
         first = i;
         second = -1;
       }
-      const next = points[i + 1];
-      if (next !== undefined) {
-        if (first >= 0 && next.isVisible && next.isGapPoint) {
+      const next = i + 1;
+      if (next < points.length) {
+        if (first >= 0 && points.isVisible(next) && points.isGapPoint(next)) {
           first = -1;
           second = -1;
-        } else if (next.isVisible && !next.isGapPoint) {
-          second = i + 1;
+        } else if (points.isVisible(next) && !points.isGapPoint(next)) {
+          second = next;
         }
       }
       if (first >= 0 && second >= 0) {
-        list.starts[list.count] = first;
-        list.ends[list.count] = second;
-        list.count++;
+        list.add(first, second);
         first = -1;
         second = -1;
       }
@@ -57,11 +57,24 @@ export class _SegmentList {
   }
 
   first(segment: number): number {
-    return this.starts[segment] ?? -1;
+    if (segment < 0 || segment >= this.count) return -1;
+    return this.starts === undefined ? segment : (this.starts[segment] ?? -1);
   }
 
   second(segment: number): number {
-    return this.ends[segment] ?? -1;
+    if (segment < 0 || segment >= this.count) return -1;
+    return this.ends === undefined ? segment + 1 : (this.ends[segment] ?? -1);
+  }
+
+  private add(first: number, second: number): void {
+    const segment = this.count++;
+    if (this.starts === undefined || this.ends === undefined) {
+      if (first === segment && second === segment + 1) return;
+      this.starts = Int32Array.from({ length: this.capacity }, (_, i) => i);
+      this.ends = Int32Array.from({ length: this.capacity }, (_, i) => i + 1);
+    }
+    this.starts[segment] = first;
+    this.ends[segment] = second;
   }
 }
 
@@ -134,9 +147,13 @@ class LineRunBuilder {
   }
 }
 
-/** The colour of the segment starting at `point`: its own, else the series colour. */
-function segmentColor(point: AnyChartPoint | undefined, seriesColor: number | undefined): number {
-  return point?.pointColor ?? seriesColor ?? 0xff000000;
+/** The colour of the segment starting at the point at `slot`: its own, else the series colour. */
+function segmentColor(
+  points: _PointColumns,
+  slot: number,
+  seriesColor: number | undefined,
+): number {
+  return points.pointColor(slot) ?? seriesColor ?? 0xff000000;
 }
 
 /**
@@ -148,13 +165,13 @@ export function _staticLine(renderer: CartesianSeriesRenderer): _LineRun[] {
   const dashes = series.dashArray;
   const dashed = (dashes[0] ?? 0) !== 0 && (dashes[1] ?? 0) !== 0;
   const { xs, ys } = renderer._positions;
-  const points = renderer._dataPoints;
+  const points = renderer._points;
   const segments = renderer._segments;
   const builder = new LineRunBuilder(series.width);
   for (let i = 0; i < segments.count; i++) {
     const a = segments.first(i);
     const b = segments.second(i);
-    const color = segmentColor(points[a], renderer._seriesColor);
+    const color = segmentColor(points, a, renderer._seriesColor);
     const [x1, y1, x2, y2] = [xs[a] ?? 0, ys[a] ?? 0, xs[b] ?? 0, ys[b] ?? 0];
     if (dashed) builder.dashed(dashes, color, x1, y1, x2, y2);
     else builder.line(color, x1, y1, x2, y2);
@@ -177,7 +194,7 @@ export function _movingLine(
   const series = renderer._series;
   const dashes = series.dashArray;
   const { xs, ys } = renderer._positions;
-  const points = renderer._dataPoints;
+  const points = renderer._points;
   const segments = renderer._segments;
   const oldSegments = old._segments;
   const oldXs = old._positions.xs;
@@ -195,14 +212,15 @@ export function _movingLine(
       const ob = oldSegments.second(i);
       start = [oldXs[oa], oldYs[oa], oldXs[ob], oldYs[ob]];
       if (Number.isNaN(start[0]) || Number.isNaN(start[2])) {
-        start = replace.of(points[a], points[b]) ?? start;
+        start =
+          replace.of(points.point(a) as AnyChartPoint, points.point(b) as AnyChartPoint) ?? start;
       }
     }
     const [ox1, oy1, ox2, oy2] = start;
     moved ||= moves(oy1, y1) || moves(oy2, y2) || moves(ox1, x1) || moves(ox2, x2);
     builder.dashed(
       dashes,
-      segmentColor(points[a], renderer._seriesColor),
+      segmentColor(points, a, renderer._seriesColor),
       between(factor, ox1, x1),
       between(factor, oy1, y1),
       between(factor, ox2, x2),

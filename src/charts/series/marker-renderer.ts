@@ -36,7 +36,7 @@ export function _markerRuns(renderer: CartesianSeriesRenderer, dark: boolean): _
   const { width, height, shape, borderWidth } = settings;
   const plot = renderer._chart._chartAxis._axisClipRect;
   const { xs, ys } = renderer._positions;
-  const points = renderer._dataPoints;
+  const points = renderer._points;
   const seriesBorder = renderer._seriesColor ?? 0xff000000;
   const plainFill = dark ? 0xff000000 : 0xffffffff;
   // How far a drawn marker reaches from its centre: its half size, the half border (the corners
@@ -47,16 +47,16 @@ export function _markerRuns(renderer: CartesianSeriesRenderer, dark: boolean): _
   let run: _MarkerRun | undefined;
   const group = new GroupArea();
   for (let i = 0; i < points.length; i++) {
-    const point = points[i];
     const x = xs[i] ?? Number.NaN;
     const y = ys[i] ?? Number.NaN;
-    if (point === undefined || !point.isVisible || point.isGapPoint) continue;
+    if (!points.isVisible(i) || points.isGapPoint(i)) continue;
     if (!(x >= plot.left && x <= plot.right && y >= plot.top && y <= plot.bottom)) continue;
     if (!(settings.isVisible || type === 'scatter') || type === 'scatter') continue;
-    const own = series.pointColorMapper !== undefined ? point.pointColor : undefined;
-    const fill = point.isEmpty ? series.emptyPointSettings.color : plainFill;
-    const border = point.isEmpty ? transparent : (own ?? seriesBorder);
-    const strokeWidth = point.isEmpty ? 0 : borderWidth;
+    const own = series.pointColorMapper !== undefined ? points.pointColor(i) : undefined;
+    const empty = points.isEmpty(i);
+    const fill = empty ? series.emptyPointSettings.color : plainFill;
+    const border = empty ? transparent : (own ?? seriesBorder);
+    const strokeWidth = empty ? 0 : borderWidth;
     if (
       run === undefined ||
       run.fill !== fill ||

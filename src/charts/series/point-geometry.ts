@@ -5,7 +5,7 @@ import type { CartesianChartWidget } from '../base/cartesian-chart-widget';
 import { _ChartLocation, _valueToCoefficient } from '../utils/chart-helpers';
 import { ChartNumber } from '../utils/chart-number';
 import { Offset, Rect } from '../utils/geometry';
-import { _regionHalfSize, type _PointPositions } from './cartesian-chart-point';
+import { _regionHalfSize, type _PointColumns, type _PointPositions } from './cartesian-chart-point';
 import type {
   AnyCartesianSeries,
   AnyChartPoint,
@@ -48,7 +48,7 @@ export class _SeriesPositions implements _PointPositions {
   xs = new Float64Array(0);
   ys = new Float64Array(0);
   /** What the positions were computed from; a change of any of it places the points again. */
-  private points: readonly AnyChartPoint[] | undefined;
+  private points: _PointColumns | undefined;
   private readonly key: unknown[] = [];
 
   /** Room for `count` points, the positions kept when there is room already. */
@@ -60,7 +60,7 @@ export class _SeriesPositions implements _PointPositions {
   }
 
   /** Whether the positions were computed from these points and this key. */
-  matches(points: readonly AnyChartPoint[], key: readonly unknown[]): boolean {
+  matches(points: _PointColumns, key: readonly unknown[]): boolean {
     return (
       this.points === points &&
       points.length === this.xs.length &&
@@ -70,7 +70,7 @@ export class _SeriesPositions implements _PointPositions {
   }
 
   /** Records what the positions were computed from. */
-  settle(points: readonly AnyChartPoint[], key: readonly unknown[]): void {
+  settle(points: _PointColumns, key: readonly unknown[]): void {
     this.points = points;
     this.key.length = 0;
     this.key.push(...key);
@@ -101,9 +101,12 @@ function placementKey(
   return key;
 }
 
-/** A value's place along an axis, as `_valueToCoefficient` computes it, from plain numbers. */
-function coefficient(value: ChartNumber | undefined, minimum: number, delta: number): number {
-  return value === undefined ? 0 : (value.value - minimum) / delta;
+/**
+ * A value's place along an axis, as `_valueToCoefficient` computes it, from plain numbers; NaN
+ * stands for no value.
+ */
+function coefficient(value: number, minimum: number, delta: number): number {
+  return Number.isNaN(value) ? 0 : (value - minimum) / delta;
 }
 
 /**
@@ -118,7 +121,7 @@ export function _placeSeries(
 ): boolean {
   renderer._chart = chart;
   setRectSeries(renderer);
-  const points = renderer._dataPoints;
+  const points = renderer._points;
   const positions = renderer._positions;
   const key = placementKey(chart, renderer, seriesIndex);
   if (positions.matches(points, key)) return false;
@@ -134,16 +137,13 @@ export function _placeSeries(
   const yDelta = yRange?.delta.value ?? 1;
   const inverted = chart._requireInvertedAxis;
   for (let i = 0; i < points.length; i++) {
-    const point = points[i];
-    if (point === undefined) continue;
     // An axis without a visible range puts every value at its start.
-    const cx = xRange === undefined ? 0 : coefficient(point.xValue, xMin, xDelta);
-    const cy = yRange === undefined ? 0 : coefficient(point.yValue, yMin, yDelta);
+    const cx = xRange === undefined ? 0 : coefficient(points.xNumber(i), xMin, xDelta);
+    const cy = yRange === undefined ? 0 : coefficient(points.yNumber(i), yMin, yDelta);
     xs[i] = inverted ? left + cy * width : left + cx * width;
     ys[i] = inverted ? top + (1 - cx) * height : top + (1 - cy) * height;
-    point._positions = positions;
-    point._slot = i;
   }
+  points.placeAll(positions);
   positions.settle(points, key);
   renderer._pointRegions = new _PointRegionMap();
   if (chart.tooltipBehavior.enable) {
@@ -180,12 +180,12 @@ export function _calculatePathSeriesRegion(
     rect,
   );
   const positions = renderer._positions;
-  positions.ensure(renderer._dataPoints.length);
+  const points = renderer._points;
+  positions.ensure(points.length);
   positions.unsettle();
   positions.xs[pointIndex] = location.x;
   positions.ys[pointIndex] = location.y;
-  point._positions = positions;
-  point._slot = pointIndex;
+  if (points.slotOf(point) === pointIndex) points.place(pointIndex, positions);
 }
 
 /**
@@ -202,8 +202,8 @@ export function calculateRegionData(
   const rect = _calculatePlotOffset(chart._chartAxis._axisClipRect, Offset.zero);
   setRectSeries(renderer);
   if (renderer._visible === false) return;
-  const point = renderer._dataPoints[pointIndex];
-  if (point === undefined) return;
+  if (pointIndex < 0 || pointIndex >= renderer._points.length) return;
+  const point = renderer._points.point(pointIndex) as AnyChartPoint;
   _calculatePathSeriesRegion(
     point,
     pointIndex,
@@ -254,16 +254,12 @@ function regionKey(point: AnyChartPoint): PointRegionKey | undefined {
  */
 export class _PointRegionMap implements Iterable<[PointRegionKey, string[]]> {
   private made = new Map<PointRegionKey, string[]>();
-  private deferred: readonly AnyChartPoint[] = [];
+  private deferred: _PointColumns | undefined;
   private seriesIndex = 0;
   private xAxis: ChartAxis | undefined;
 
   /** Entries for every point that can show a tooltip, made when the map is first read. */
-  _deferAll(
-    points: readonly AnyChartPoint[],
-    seriesIndex: number,
-    xAxis: ChartAxis | undefined,
-  ): void {
+  _deferAll(points: _PointColumns, seriesIndex: number, xAxis: ChartAxis | undefined): void {
     this.deferred = points;
     this.seriesIndex = seriesIndex;
     this.xAxis = xAxis;
@@ -297,10 +293,11 @@ export class _PointRegionMap implements Iterable<[PointRegionKey, string[]]> {
 
   private entryMap(): Map<PointRegionKey, string[]> {
     const points = this.deferred;
-    if (points.length > 0) {
-      this.deferred = [];
-      for (const point of points) {
-        if (point.isGapPoint || point.isDroppedPoint) continue;
+    if (points !== undefined) {
+      this.deferred = undefined;
+      for (let slot = 0; slot < points.length; slot++) {
+        if (points.isGapPoint(slot) || points.isDroppedPoint(slot)) continue;
+        const point = points.point(slot) as AnyChartPoint;
         const key = regionKey(point);
         if (key !== undefined) this.made.set(key, regionTexts(point, this.seriesIndex, this.xAxis));
       }

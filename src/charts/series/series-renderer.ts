@@ -4,7 +4,7 @@ import type { Animation } from '../utils/animation-controller';
 import type { ChartCanvas } from '../utils/chart-canvas';
 import type { ChartNumber } from '../utils/chart-number';
 import type { Offset, Rect } from '../utils/geometry';
-import type { CartesianChartPoint } from './cartesian-chart-point';
+import { _PointColumns, type CartesianChartPoint, type _PointDraft } from './cartesian-chart-point';
 import type { CartesianSeries, ChartXValue } from './chart-series';
 import { calculateEmptyPointValue, _calculateAverageModeValue } from './empty-points';
 import { _SegmentList, _movingLine, _staticLine, type _LineRun } from './line-segment';
@@ -44,8 +44,8 @@ export abstract class CartesianSeriesRenderer extends ChartSeriesRenderer {
   _yAxis: ChartAxis | undefined;
   _isRectSeries: boolean | undefined;
   _isIndicator = false;
-  /** The points of this layout pass, in data order. */
-  _dataPoints: AnyChartPoint[] = [];
+  /** The points of this layout pass, in data order, as columns. */
+  _points = new _PointColumns(0);
   /** The value ranges of this layout pass; the x axis widens them point by point. */
   _minimumX: ChartNumber | undefined;
   _maximumX: ChartNumber | undefined;
@@ -76,12 +76,17 @@ export abstract class CartesianSeriesRenderer extends ChartSeriesRenderer {
   ) {
     super();
   }
+
+  /** The points of this layout pass as objects, each made on the first request for it. */
+  get _dataPoints(): readonly AnyChartPoint[] {
+    return this._points.all() as AnyChartPoint[];
+  }
 }
 
 export abstract class XyDataSeriesRenderer extends CartesianSeriesRenderer {
   calculateEmptyPointValue(
     index: number,
-    point: AnyChartPoint,
+    point: _PointDraft,
     _renderer?: XyDataSeriesRenderer,
   ): void {
     calculateEmptyPointValue(this, index, point);
@@ -89,8 +94,8 @@ export abstract class XyDataSeriesRenderer extends CartesianSeriesRenderer {
 
   _calculateAverageModeValue(
     index: number,
-    point: AnyChartPoint,
-    previous: AnyChartPoint | undefined,
+    point: _PointDraft,
+    previous: { readonly y: ChartNumber | undefined } | undefined,
   ): void {
     _calculateAverageModeValue(this, index, point, previous);
   }
@@ -126,7 +131,7 @@ export abstract class XyDataSeriesRenderer extends CartesianSeriesRenderer {
     markerAnimation: Animation | undefined,
   ): void {
     const markers = this._series.markerSettings;
-    if (this._dataPoints.length > 0) markers.color = this._seriesColor;
+    if (this._points.length > 0) markers.color = this._seriesColor;
     if (!markers.isVisible) return;
     const state = this._chart._chartState;
     const settled = state?.initialRender === false && !this._needsElementAnimation;
