@@ -284,8 +284,9 @@ const ours: Library = {
   },
   build: (container, data) => {
     const { clock, dispose } = ourChart(container, data, 0);
-    // Let the axes' fade-in end, so the chart holds what it keeps on screen.
-    clock.advance(2000);
+    // Let the axes' fade-in end, so the chart holds what it keeps on screen: in one frame, as
+    // every frame of a big chart repaints its whole canvas.
+    clock.advance(2000, 2000);
     return Promise.resolve(dispose);
   },
 };
