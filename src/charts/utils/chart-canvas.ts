@@ -1,5 +1,5 @@
 import { chartColorToCss } from './chart-color';
-import { _addEllipse, type ChartPath, type _PackedPath } from './chart-path';
+import { _replayPath, type ChartPath, type _PackedPath } from './chart-path';
 import type { Offset, Rect } from './geometry';
 import { Paint } from './paint';
 import { cssFontOf, textMeasurer } from './text-measurer';
@@ -102,55 +102,8 @@ export class DomChartCanvas implements ChartCanvas {
   }
 
   drawPath(path: ChartPath, paint: Paint): void {
-    const context = this.context;
-    context.beginPath();
-    for (const command of path.commands) {
-      switch (command.op) {
-        case 'moveTo':
-          context.moveTo(command.x, command.y);
-          break;
-        case 'lineTo':
-          context.lineTo(command.x, command.y);
-          break;
-        case 'close':
-          context.closePath();
-          break;
-        case 'rect':
-          context.rect(
-            command.rect.left,
-            command.rect.top,
-            command.rect.width,
-            command.rect.height,
-          );
-          break;
-        case 'rrect': {
-          const { left, top, right, bottom } = command.rect;
-          const r = Math.max(
-            0,
-            Math.min(command.radius, command.rect.width / 2, command.rect.height / 2),
-          );
-          context.moveTo(left + r, top);
-          context.arcTo(right, top, right, bottom, r);
-          context.arcTo(right, bottom, left, bottom, r);
-          context.arcTo(left, bottom, left, top, r);
-          context.arcTo(left, top, right, top, r);
-          context.closePath();
-          break;
-        }
-        case 'oval': {
-          const { rect } = command;
-          context.moveTo(rect.right, rect.top + rect.height / 2);
-          _addEllipse(
-            context,
-            rect.left + rect.width / 2,
-            rect.top + rect.height / 2,
-            rect.width / 2,
-            rect.height / 2,
-          );
-          break;
-        }
-      }
-    }
+    this.context.beginPath();
+    _replayPath(path, this.context);
     this.finish(paint);
   }
 

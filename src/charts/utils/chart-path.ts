@@ -116,6 +116,63 @@ export function _addEllipse(
   else sink.ellipse(x, y, radiusX, radiusY, 0, 0, 2 * Math.PI);
 }
 
+/** A closed rectangle with rounded corners, the radius clamped to half the shorter side. */
+export function _addRoundedRect(
+  sink: _PathSink,
+  left: number,
+  top: number,
+  right: number,
+  bottom: number,
+  radius: number,
+): void {
+  const r = Math.max(0, Math.min(radius, (right - left) / 2, (bottom - top) / 2));
+  sink.moveTo(left + r, top);
+  sink.arcTo(right, top, right, bottom, r);
+  sink.arcTo(right, bottom, left, bottom, r);
+  sink.arcTo(left, bottom, left, top, r);
+  sink.arcTo(left, top, right, top, r);
+  sink.closePath();
+}
+
+/** Replays a `ChartPath`'s commands onto a 2D context's path. */
+export function _replayPath(path: ChartPath, sink: _PathSink): void {
+  for (const command of path.commands) {
+    switch (command.op) {
+      case 'moveTo':
+        sink.moveTo(command.x, command.y);
+        break;
+      case 'lineTo':
+        sink.lineTo(command.x, command.y);
+        break;
+      case 'close':
+        sink.closePath();
+        break;
+      case 'rect': {
+        const { rect } = command;
+        sink.rect(rect.left, rect.top, rect.width, rect.height);
+        break;
+      }
+      case 'rrect': {
+        const { left, top, right, bottom } = command.rect;
+        _addRoundedRect(sink, left, top, right, bottom, command.radius);
+        break;
+      }
+      case 'oval': {
+        const { rect } = command;
+        sink.moveTo(rect.right, rect.top + rect.height / 2);
+        _addEllipse(
+          sink,
+          rect.left + rect.width / 2,
+          rect.top + rect.height / 2,
+          rect.width / 2,
+          rect.height / 2,
+        );
+        break;
+      }
+    }
+  }
+}
+
 const opMove = 0;
 const opLine = 1;
 const opClose = 2;
@@ -257,16 +314,9 @@ export class _PackedPath implements _PathBuilder {
           if (i > start) sink.moveTo(r, b + (d - b) / 2);
           _addEllipse(sink, a + (r - a) / 2, b + (d - b) / 2, (r - a) / 2, (d - b) / 2);
           break;
-        case opRRect: {
-          const radius = Math.max(0, Math.min(c[k + 4] ?? 0, (r - a) / 2, (d - b) / 2));
-          sink.moveTo(a + radius, b);
-          sink.arcTo(r, b, r, d, radius);
-          sink.arcTo(r, d, a, d, radius);
-          sink.arcTo(a, d, a, b, radius);
-          sink.arcTo(a, b, r, b, radius);
-          sink.closePath();
+        case opRRect:
+          _addRoundedRect(sink, a, b, r, d, c[k + 4] ?? 0);
           break;
-        }
       }
       k += opArity[op] ?? 0;
     }
