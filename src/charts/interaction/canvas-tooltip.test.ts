@@ -23,6 +23,11 @@ function canvasChart(series = [saleSeries()], settle = true) {
     if (content?.kind !== 'pointer' || content.handlers === undefined) throw new Error('none');
     return content.handlers;
   };
+  const mouse = (): PointerHandlers => {
+    const content = harness.surface.slots.get('mouse region');
+    if (content?.kind !== 'pointer' || content.handlers === undefined) throw new Error('none');
+    return content.handlers;
+  };
   const event = (at: Offset) => ({ globalPosition: at, localPosition: at, pointerType: 'touch' });
   const behavior = () => harness.state.widget.tooltipBehavior;
   const rendererState = (): _ChartTooltipRendererState => {
@@ -47,9 +52,29 @@ function canvasChart(series = [saleSeries()], settle = true) {
       if (region === undefined) throw new Error('no region');
       return new Offset(region.left + region.width / 2, region.top + region.height / 2);
     },
+    /** Where the values (x, y) of the primary axes lie, from the axes' visible ranges. */
+    at(x: number, y: number): Offset {
+      const widget = harness.state.widget;
+      const plot = widget._chartAxis._axisClipRect;
+      const xRange = widget.primaryXAxis._visibleRange;
+      const yRange = widget.primaryYAxis._visibleRange;
+      if (xRange === undefined || yRange === undefined) throw new Error('no ranges');
+      return new Offset(
+        plot.left + ((x - xRange.minimum.value) / xRange.delta.value) * plot.width,
+        plot.bottom - ((y - yRange.minimum.value) / yRange.delta.value) * plot.height,
+      );
+    },
     tap(at: Offset) {
       listener().onPointerDown?.(event(at));
       listener().onPointerUp?.(event(at));
+      harness.clock.frame();
+    },
+    hover(at: Offset) {
+      mouse().onHover?.({ ...event(at), pointerType: 'mouse' });
+      harness.clock.frame();
+    },
+    exit(at: Offset) {
+      mouse().onExit?.({ ...event(at), pointerType: 'mouse' });
       harness.clock.frame();
     },
     /** What the tooltip layer drew in its latest paint. */
@@ -401,9 +426,49 @@ describe('the canvas tooltip on a tap', () => {
     chart.harness.clock.frame();
     expect(chart.rendererState().tooltipShown).toBe(false);
     expect(chart.drawn()).toEqual([]);
+    // The hide forgets the point: tapped again, it pops in again from the start.
+    chart.tap(chart.centre(2));
+    expect(popIn()).toBe(0);
+    chart.harness.clock.advance(300);
+    expect(chart.texts()).toEqual(['Series 0', '03-05 : 2200.5']);
     // Another point pops in anew.
     chart.tap(chart.centre(0));
     expect(popIn()).toBe(0);
+  });
+
+  it.each([
+    ['on the centre of a marker of zero, on the bottom edge', 0],
+    ['on the lower half of that marker, below the plot area', 5],
+  ])('a tap %s shows that point', (_name, below) => {
+    const chart = canvasChart();
+    chart.tap(chart.centre(0));
+    chart.harness.clock.advance(300);
+    const zero = chart.at(1, 0);
+    expect(zero.dy).toBe(chart.harness.state.widget._chartAxis._axisClipRect.bottom);
+    chart.tap(new Offset(zero.dx, zero.dy + below));
+    expect(chart.rendererState().popIn?.value).toBe(0);
+    chart.harness.clock.advance(300);
+    expect(chart.texts()).toEqual(['Series 0', '02-05 : 0']);
+  });
+
+  it('a tap below the plot area off every marker changes nothing, nor brings a hidden box back', () => {
+    const chart = canvasChart();
+    chart.tap(chart.centre(0));
+    chart.harness.clock.advance(300);
+    const zero = chart.at(1, 0);
+    const onLabels = new Offset(zero.dx, zero.dy + 9);
+    vi.advanceTimersByTime(2000);
+    chart.tap(onLabels);
+    chart.harness.clock.advance(300);
+    expect(chart.texts()).toEqual(['Series 0', '01-05 : 1500']);
+    // The hide delay of the first tap runs on.
+    vi.advanceTimersByTime(1000);
+    chart.harness.clock.frame();
+    expect(chart.drawn()).toEqual([]);
+    chart.tap(onLabels);
+    chart.harness.clock.advance(300);
+    expect(chart.drawn()).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('a tap beside every point hides it at once', () => {
@@ -424,6 +489,73 @@ describe('the canvas tooltip on a tap', () => {
     chart.tap(new Offset(170, 150));
     chart.harness.clock.advance(300);
     expect(chart.drawn()).toEqual([]);
+  });
+});
+
+describe('the canvas tooltip under a mouse', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Lets `ms` of timers and frames pass. */
+  function wait(chart: ReturnType<typeof canvasChart>, ms: number): void {
+    vi.advanceTimersByTime(ms);
+    chart.harness.clock.advance(ms);
+  }
+
+  it('needs the region itself, stays while on points and pops in anew on another point', () => {
+    const chart = canvasChart();
+    const popIn = () => chart.rendererState().popIn?.value;
+    const point = chart.at(2, 2200.5);
+    // The 16 × 16 region reaches 8 px from the point; a hover has no tolerance.
+    chart.hover(new Offset(point.dx + 9, point.dy));
+    wait(chart, 300);
+    expect(chart.drawn()).toEqual([]);
+    chart.hover(new Offset(point.dx + 7, point.dy));
+    expect(popIn()).toBe(0);
+    wait(chart, 300);
+    expect(chart.texts()).toEqual(['Series 0', '03-05 : 2200.5']);
+    // Moving on the same point neither pops in again nor starts a hide.
+    chart.hover(new Offset(point.dx - 5, point.dy + 5));
+    expect(popIn()).toBe(1);
+    wait(chart, 10_000);
+    expect(chart.texts()).toEqual(['Series 0', '03-05 : 2200.5']);
+    // Another point, the zero on the bottom edge.
+    chart.hover(chart.at(1, 0));
+    expect(popIn()).toBe(0);
+    wait(chart, 300);
+    expect(chart.texts()).toEqual(['Series 0', '02-05 : 0']);
+  });
+
+  it.each([
+    ['moves off every point', 'off'],
+    ['leaves the chart', 'exit'],
+  ] as const)('hides 3000 ms after the mouse %s, unless it comes back to a point', (_n, how) => {
+    const chart = canvasChart();
+    const point = chart.at(0, 1500);
+    const plot = chart.harness.state.widget._chartAxis._axisClipRect;
+    const leave = () => {
+      if (how === 'off') chart.hover(new Offset(plot.left + 3, plot.top + 3));
+      else chart.exit(new Offset(0, 0));
+    };
+    chart.hover(point);
+    wait(chart, 300);
+    leave();
+    wait(chart, 2999);
+    expect(chart.texts()).toEqual(['Series 0', '01-05 : 1500']);
+    wait(chart, 1);
+    expect(chart.drawn()).toEqual([]);
+    expect(chart.rendererState().tooltipShown).toBe(false);
+
+    chart.hover(point);
+    leave();
+    wait(chart, 2000);
+    chart.hover(point);
+    wait(chart, 10_000);
+    expect(chart.texts()).toEqual(['Series 0', '01-05 : 1500']);
   });
 });
 
@@ -449,13 +581,11 @@ describe('the chart-area tooltip', () => {
     if (!(xAxis instanceof CategoryAxis)) throw new Error('not a category axis');
     expect(xAxis._visibleRange?.interval.value).toBeGreaterThan(1);
     expect(xAxis._visibleLabels.length).toBeLessThan(31);
-    const plot = chart.harness.state.widget._chartAxis._axisClipRect;
     // The 29th category, a plot-area spot far from the line (the app asks, not a pointer).
-    const x = chart.centre(28).dx;
-    chart.behavior().showByPixel(x, plot.bottom - 2);
+    const at = chart.at(28, 200);
+    chart.behavior().showByPixel(at.dx, at.dy);
     chart.harness.clock.advance(300);
-    const [text] = chart.texts();
-    expect(text).toMatch(/^ 29 : {2}\d+(\.\d\d)? $/);
+    expect(chart.texts()).toEqual([' 29 :  200 ']);
     expect(chart.rendererState().isPointTooltip).toBe(false);
   });
 
@@ -471,19 +601,28 @@ describe('the chart-area tooltip', () => {
     expect(categoryLabelAt(value, axis)).toBe(label);
   });
 
-  it('reads the y value with two decimals', () => {
+  it.each([
+    // x and y values of the position, and the text
+    [0, 0.625, ' 01-05 :  0.63 '],
+    [1, 2, ' 02-05 :  2 '],
+    [2, 1.25, ' 03-05 :  1.25 '],
+  ])('at the values (%f, %f) reads "%s"', (x, y, text) => {
     const chart = canvasChart([
       saleSeries({ yValueMapper: (sale: Sale) => ChartNumber.double(sale.amount / 1000) }),
     ]);
-    const plot = chart.harness.state.widget._chartAxis._axisClipRect;
-    const yAxis = chart.harness.state.widget.primaryYAxis;
-    const range = yAxis._visibleRange;
-    if (range === undefined) throw new Error('no range');
-    // A quarter of the way up the plot area.
-    const y = plot.bottom - plot.height / 4;
-    chart.behavior().showByPixel(plot.left + 3, y);
+    const yRange = chart.harness.state.widget.primaryYAxis._visibleRange;
+    expect([yRange?.minimum.value, yRange?.maximum.value]).toEqual([0, 2.5]);
+    chart.behavior().showByPixel(chart.at(x, y).dx, chart.at(x, y).dy);
     chart.harness.clock.advance(300);
-    const expected = range.minimum.value + range.delta.value / 4;
-    expect(chart.texts()[0]).toBe(` 01-05 :  ${twoDecimalsText(expected)} `);
+    expect(chart.texts()).toEqual([text]);
+  });
+
+  it('outside the plot area changes nothing', () => {
+    const chart = canvasChart();
+    const plot = chart.harness.state.widget._chartAxis._axisClipRect;
+    chart.behavior().showByPixel(plot.left + 10, plot.bottom + 10);
+    chart.harness.clock.advance(300);
+    expect(chart.drawn()).toEqual([]);
+    expect(chart.rendererState().tooltipShown).toBe(false);
   });
 });

@@ -79,6 +79,11 @@ export class _ChartTooltipRendererState extends LayerState<_ChartTooltipRenderer
     else painter.show(x, y);
   }
 
+  /** Whether `painter` is the one this mounted layer draws with now. */
+  isCurrent(painter: _TooltipPainter): boolean {
+    return this.mounted && this.painter === painter;
+  }
+
   /** Runs the pop-in again from its start. */
   restartPopIn(): void {
     this.controller?.forward(0);

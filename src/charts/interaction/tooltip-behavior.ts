@@ -5,6 +5,9 @@ import type {
   AnyChartPoint,
   CartesianSeriesRenderer,
 } from '../series/series-renderer';
+import { CartesianChartPoint } from '../series/cartesian-chart-point';
+import type { ChartNumber } from '../utils/chart-number';
+import { _pointToXValue, _pointToYValue } from '../utils/chart-helpers';
 import { Offset, Rect } from '../utils/geometry';
 import type { TextStyle } from '../utils/text-style';
 import { ChartBehavior } from './chart-behavior';
@@ -142,29 +145,27 @@ export class TooltipBehavior<TContent = unknown> extends ChartBehavior {
   /**
    * Shows the tooltip at a render-area position. The canvas tooltip shows the point there for a
    * pointer's request or when one is in reach, and otherwise the axis values at the position.
+   * A chart that has gone (disposed, or laid out again with another tooltip) answers nothing.
    */
   showByPixel(x: number | undefined, y: number | undefined): void {
     const chart = this._chart;
-    const renderer = this._tooltipRenderer;
-    if (renderer !== undefined && x !== undefined && y !== undefined) {
-      const state = renderer.state;
-      const hit = chart !== undefined && this.anyRegionHit(chart, new Offset(x, y));
+    const painter = this.livePainter();
+    if (painter !== undefined && x !== undefined && y !== undefined) {
+      const state = painter.rendererState;
+      const position = new Offset(x, y);
+      const hit = chart !== undefined && this.anyRegionHit(chart, position);
       if (chart === undefined || this._isInteraction || hit) {
-        if (state !== undefined) {
+        if (painter._answers(position)) {
           state.isPointTooltip = true;
           state._showTooltip(x, y);
         }
-      } else if (this._painter !== undefined && state !== undefined) {
+      } else if (chart._chartAxis._axisClipRect.contains(position)) {
         state.tooltipShown = true;
         state.isPointTooltip = false;
-        this._painter._showChartAreaTooltip(
-          new Offset(x, y),
-          chart.primaryXAxis,
-          chart.primaryYAxis,
-        );
+        painter._showChartAreaTooltip(position, chart.primaryXAxis, chart.primaryYAxis);
       }
     }
-    if (this._tooltipTemplate !== undefined && x !== undefined && y !== undefined) {
+    if (this.liveTemplate() !== undefined && x !== undefined && y !== undefined) {
       this._showTemplateTooltip(new Offset(x, y));
     }
     this._isInteraction = false;
@@ -172,8 +173,9 @@ export class TooltipBehavior<TContent = unknown> extends ChartBehavior {
 
   /** The mouse left the chart: either tooltip hides a while later. */
   onExit(_x: number, _y: number): void {
-    if (this._painter !== undefined && this.builder === undefined) this._hideMouseTooltip();
-    const state = this._tooltipTemplate?.state;
+    const painter = this.livePainter();
+    if (painter !== undefined && this.builder === undefined) this._hideMouseTooltip();
+    const state = this.liveTemplate()?.state;
     if (state === undefined) return;
     // Whatever happens meanwhile: a mouse back on a point does not keep the template.
     setTimeout(() => {
@@ -184,15 +186,15 @@ export class TooltipBehavior<TContent = unknown> extends ChartBehavior {
   /** Hides the tooltip at once; a template keeps its recorded tooltip values. */
   hide(): void {
     if (this.builder !== undefined) {
-      const template = this._tooltipTemplate;
+      const template = this.liveTemplate();
       if (template === undefined) return;
       template.show = false;
       template.state?.setState();
       return;
     }
-    const state = this._tooltipRenderer?.state;
-    const painter = this._painter;
-    if (state === undefined || painter === undefined) return;
+    const painter = this.livePainter();
+    if (painter === undefined) return;
+    const state = painter.rendererState;
     state.tooltipShown = false;
     painter.prevTooltipValue = undefined;
     painter.currentTooltipValue = undefined;
@@ -210,7 +212,20 @@ export class TooltipBehavior<TContent = unknown> extends ChartBehavior {
    * rather than staying until the next interaction.
    */
   _hideMouseTooltip(): void {
-    this._painter?.hide(true);
+    this.livePainter()?.hide(true);
+  }
+
+  /** The canvas tooltip's painter while its layer is mounted and still draws with it. */
+  private livePainter(): _TooltipPainter | undefined {
+    const painter = this._painter;
+    return painter?.rendererState.isCurrent(painter) === true ? painter : undefined;
+  }
+
+  /** The template layer while it is mounted. */
+  private liveTemplate(): _TooltipTemplate | undefined {
+    const template = this._tooltipTemplate;
+    const state = template?.state;
+    return state?.mounted === true && state.widget === template ? template : undefined;
   }
 
   /** Whether a position is in reach of any point region, with the canvas scan's tolerance. */
@@ -232,11 +247,12 @@ export class TooltipBehavior<TContent = unknown> extends ChartBehavior {
   }
 
   /**
-   * Template path entry from pointer-up and hover, at a render-area position. Of the points
-   * whose region the position hits, the nearest one is shown (see `nearestRegionHit`).
+   * Template path entry from pointer-up, hover and the app's `showByPixel`, at a render-area
+   * position. Of the points whose region the position hits, the nearest one is shown (see
+   * `nearestRegionHit`); the app's request on no point shows the axis values there.
    */
   _showTemplateTooltip(position: Offset): void {
-    const template = this._tooltipTemplate;
+    const template = this.liveTemplate();
     const chart = this._chart;
     const builder = this.builder;
     if (template !== undefined) template._alwaysShow = false;
@@ -247,7 +263,8 @@ export class TooltipBehavior<TContent = unknown> extends ChartBehavior {
     // A marker on the plot area's edge (a zero amount lies on its bottom) reaches out of it: a
     // position on the marker's own region still means that point; any other one outside the
     // plot area changes nothing.
-    const inPlot = chart._chartAxis._axisClipRect.contains(position);
+    const plot = chart._chartAxis._axisClipRect;
+    const inPlot = plot.contains(position);
     const exact = this._isHovering || !inPlot;
     const hit = nearestRegionHit(chart._chartSeries.visibleSeriesRenderers, position, exact);
     if (!inPlot && hit === undefined) {
@@ -260,8 +277,12 @@ export class TooltipBehavior<TContent = unknown> extends ChartBehavior {
       state.currentTooltipValue = undefined;
     }
     if (hit === undefined) {
-      template.show = false;
-      state?.hideOnTimer();
+      if (!this._isInteraction && chart.series.length > 0) {
+        this.showChartAreaTemplate(template, builder, chart, position);
+      } else {
+        template.show = false;
+        state?.hideOnTimer();
+      }
       this._isInteraction = false;
       return;
     }
@@ -289,6 +310,29 @@ export class TooltipBehavior<TContent = unknown> extends ChartBehavior {
     template.show = true;
     state?._performTooltip();
     this._isInteraction = false;
+  }
+
+  /**
+   * The template of a plot-area position on no point: the builder gets a point of the primary
+   * axes' values there, and neither data, series nor indices; the content centres on the position.
+   */
+  private showChartAreaTemplate(
+    template: _TooltipTemplate,
+    builder: TooltipBuilder<TContent>,
+    chart: CartesianChartWidget,
+    position: Offset,
+  ): void {
+    const plot = chart._chartAxis._axisClipRect;
+    const x = position.dx - plot.left;
+    const y = position.dy - plot.top;
+    const point = new CartesianChartPoint<ChartNumber | undefined>(
+      _pointToXValue(chart, chart.primaryXAxis, plot, x, y),
+      _pointToYValue(chart, chart.primaryYAxis, plot, x, y),
+    );
+    template.rect = Rect.fromLTWH(position.dx, position.dy, 1, 1);
+    template.template = builder(undefined, point, undefined, undefined, undefined);
+    template.show = true;
+    template.state?._performTooltip();
   }
 }
 

@@ -235,14 +235,34 @@ export class _TooltipPainter implements ChartPainter {
     this._renderCartesianChartTooltip(position);
   }
 
-  /** Finds the point at `position`: the last region, in series and map order, that it hits. */
+  /**
+   * Whether a show at `position` is answered: inside the plot area, or on a point's own region
+   * (a marker on the plot area's edge reaches out of it). Any other position changes nothing.
+   */
+  _answers(position: Offset): boolean {
+    const chart = this.chart;
+    if (chart === undefined) return false;
+    if (chart._chartAxis._axisClipRect.contains(position)) return true;
+    return chart._chartSeries.visibleSeriesRenderers.some(
+      (renderer) =>
+        renderer._visible === true &&
+        [...renderer._pointRegions.keys()].some(([region]) => region.contains(position)),
+    );
+  }
+
+  /**
+   * Finds the point at `position`: the last region, in series and map order, that it hits.
+   * Outside the plot area only a point's own region counts.
+   */
   _renderCartesianChartTooltip(position: Offset): void {
     const chart = this.chart;
     const behavior = this.behavior;
     if (chart === undefined || behavior === undefined) return;
-    this.boundaryRect = chart._chartAxis._axisClipRect;
-    if (!this.boundaryRect.contains(position)) return;
-    const hovering = behavior._isHovering;
+    const plot = chart._chartAxis._axisClipRect;
+    const inPlot = plot.contains(position);
+    if (!inPlot && !this._answers(position)) return;
+    this.boundaryRect = plot;
+    const exact = behavior._isHovering || !inPlot;
     let hit:
       | {
           renderer: CartesianSeriesRenderer;
@@ -261,7 +281,7 @@ export class _TooltipPainter implements ChartPainter {
       let count = 0;
       for (const [key, values] of renderer._pointRegions) {
         const isTrendline = values.at(-1)?.includes('true') === true;
-        const tolerance = (!rectKind || isTrendline) && !hovering ? scanTolerance : 0;
+        const tolerance = (!rectKind || isTrendline) && !exact ? scanTolerance : 0;
         const [region, , pointColor, , point] = key;
         if (widened(region, tolerance).contains(position) && (!isTrendline || point.isVisible)) {
           if (!region.contains(position)) {
@@ -295,7 +315,7 @@ export class _TooltipPainter implements ChartPainter {
       const anchor = hit.key[1];
       this.stringValue = this._calculateCartesianTooltipText(hit.renderer, hit.key[4], hit.values);
       this._calculateLocation(anchor);
-    } else if (!hovering) {
+    } else if (!behavior._isHovering) {
       this.prevTooltipValue = undefined;
       this.currentTooltipValue = undefined;
       behavior.hide();
@@ -338,22 +358,22 @@ export class _TooltipPainter implements ChartPainter {
   _showChartAreaTooltip(position: Offset, xAxis: ChartAxis, yAxis: ChartAxis): void {
     const chart = this.chart;
     if (!this.canShow() || chart === undefined) return;
+    const plot = chart._chartAxis._axisClipRect;
+    // Outside the plot area there are no axis values to tell: nothing changes.
+    if (!plot.contains(position)) return;
     this.rendererState.restartPopIn();
     this.canResetPath = false;
-    const plot = chart._chartAxis._axisClipRect;
     this.boundaryRect = plot;
-    if (plot.contains(position)) {
-      this.padding = 5;
-      this.header = undefined;
-      const x = position.dx - plot.left;
-      const y = position.dy - plot.top;
-      const xValue = _pointToXValue(chart, xAxis, plot, x, y);
-      const yValue = _pointToYValue(chart, yAxis, plot, x, y);
-      const xText = chartAreaAxisText(xValue, xAxis);
-      const yText = yValue === undefined ? '' : twoDecimalsText(yValue.value);
-      this.stringValue = ` ${xText} :  ${yText} `;
-      this._calculateLocation(position);
-    }
+    this.padding = 5;
+    this.header = undefined;
+    const x = position.dx - plot.left;
+    const y = position.dy - plot.top;
+    const xValue = _pointToXValue(chart, xAxis, plot, x, y);
+    const yValue = _pointToYValue(chart, yAxis, plot, x, y);
+    const xText = chartAreaAxisText(xValue, xAxis);
+    const yText = yValue === undefined ? '' : twoDecimalsText(yValue.value);
+    this.stringValue = ` ${xText} :  ${yText} `;
+    this._calculateLocation(position);
     this.cancelTimer();
     this.timer = setTimeout(() => {
       this.rendererState.tooltipShown = false;

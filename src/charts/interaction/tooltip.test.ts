@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PointerHandlers } from '../base/chart-layer';
 import { ChartHarness, reportChart, sales, saleSeries, type Sale } from '../base/test-support';
+import { lightToolkitTheme } from '../theme/chart-theme';
 import type { AnyChartPoint } from '../series/series-renderer';
 import { ChartNumber } from '../utils/chart-number';
 import { Offset, Rect, Size } from '../utils/geometry';
@@ -37,6 +38,7 @@ describe('the template box', () => {
 interface Call {
   readonly data: unknown;
   readonly point: AnyChartPoint;
+  readonly series: unknown;
   readonly seriesIndex: number | undefined;
   readonly pointIndex: number | undefined;
 }
@@ -50,8 +52,8 @@ function tooltipChart(
   ],
 ) {
   const calls: Call[] = [];
-  const builder: TooltipBuilder<unknown> = (data, point, _series, pointIndex, seriesIndex) => {
-    calls.push({ data, point: point as AnyChartPoint, seriesIndex, pointIndex });
+  const builder: TooltipBuilder<unknown> = (data, point, series, pointIndex, seriesIndex) => {
+    calls.push({ data, point: point as AnyChartPoint, series, seriesIndex, pointIndex });
     return `tip ${String(seriesIndex)}/${String(pointIndex)}`;
   };
   const harness = new ChartHarness(
@@ -83,11 +85,24 @@ function tooltipChart(
     if (region === undefined) throw new Error('no region');
     return new Offset(region.left + 8, region.top + 8);
   };
+  /** Where the values (x, y) of the primary axes lie, from the axes' visible ranges. */
+  const at = (x: number, y: number): Offset => {
+    const widget = harness.state.widget;
+    const plot = widget._chartAxis._axisClipRect;
+    const xRange = widget.primaryXAxis._visibleRange;
+    const yRange = widget.primaryYAxis._visibleRange;
+    if (xRange === undefined || yRange === undefined) throw new Error('no ranges');
+    return new Offset(
+      plot.left + ((x - xRange.minimum.value) / xRange.delta.value) * plot.width,
+      plot.bottom - ((y - yRange.minimum.value) / yRange.delta.value) * plot.height,
+    );
+  };
   return {
     harness,
     calls,
     view,
     centre,
+    at,
     tap(at: Offset) {
       handlers('pointer listener').onPointerDown?.(event(at));
       handlers('pointer listener').onPointerUp?.(event(at));
@@ -146,7 +161,10 @@ describe('the template tooltip', () => {
       true,
       false,
     ]);
-    expect(point?.markerPoint).toEqual({ x: chart.centre(1, 2).dx, y: chart.centre(1, 2).dy });
+    // The third category, at 2200.5 / 2 + 4000 on the y axis.
+    const expected = chart.at(2, 5100.25);
+    expect(point?.markerPoint?.x).toBeCloseTo(expected.dx, 9);
+    expect(point?.markerPoint?.y).toBeCloseTo(expected.dy, 9);
     expect(point).toBe(renderer?._dataPoints[2]);
     expect(chart.view().content).toBe('tip 1/2');
   });
@@ -190,6 +208,64 @@ describe('the template tooltip', () => {
     chart.tap(new Offset(plot.left + 5, plot.bottom + 5));
     expect(chart.view().phase).toBe('shown');
     chart.tap(new Offset(plot.left + 1, plot.top + 1));
+    expect(chart.view().phase).toBe('hidden');
+  });
+
+  it.each([
+    // where, by whom, what the builder is asked for
+    ['on empty plot area', 'the app', 'axis values'],
+    ['on empty plot area', 'a tap', 'nothing'],
+    ['below the plot area', 'the app', 'nothing'],
+    ['beside a point, within the tolerance', 'the app', 'the point'],
+  ] as const)('a request %s by %s builds %s', (where, by, result) => {
+    const chart = tooltipChart();
+    const plot = chart.harness.state.widget._chartAxis._axisClipRect;
+    // Between the first two categories, half way up: no point within reach.
+    const position =
+      where === 'on empty plot area'
+        ? chart.at(0.5, 3000)
+        : where === 'below the plot area'
+          ? new Offset(chart.at(0.5, 0).dx, plot.bottom + 10)
+          : new Offset(chart.at(1, 4000).dx + 20, chart.at(1, 4000).dy);
+    if (by === 'a tap') chart.tap(position);
+    else {
+      chart.harness.state.widget.tooltipBehavior.showByPixel(position.dx, position.dy);
+      chart.harness.clock.frame();
+    }
+    if (result === 'nothing') {
+      expect(chart.calls).toEqual([]);
+      expect(chart.view().phase).toBe('hidden');
+      return;
+    }
+    expect(chart.calls).toHaveLength(1);
+    const [call] = chart.calls;
+    if (result === 'the point') {
+      expect([call?.seriesIndex, call?.pointIndex]).toEqual([1, 1]);
+      return;
+    }
+    // A point of the axis values there, and neither data, series nor indices.
+    expect([call?.data, call?.series, call?.pointIndex, call?.seriesIndex]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect((call?.point.x as ChartNumber | undefined)?.value).toBeCloseTo(0.5, 9);
+    expect(call?.point.y?.value).toBeCloseTo(3000, 9);
+    expect(chart.view().phase).toBe('measuring');
+    chart.measure(new Size(60, 20));
+    const view = chart.view();
+    // Centred on the position itself.
+    expect([view.phase, view.location.dx, view.location.dy]).toEqual([
+      'shown',
+      position.dx - 30,
+      position.dy - 10,
+    ]);
+    vi.advanceTimersByTime(2999);
+    chart.harness.clock.frame();
+    expect(chart.view().phase).toBe('shown');
+    vi.advanceTimersByTime(1);
+    chart.harness.clock.frame();
     expect(chart.view().phase).toBe('hidden');
   });
 
@@ -279,5 +355,52 @@ describe('the point a tap means among overlapping regions', () => {
     const chart = tooltipChart(undefined, [expected, saleSeries({ dataSource: days })]);
     chart.tap(chart.centre(0, 3));
     expect(shown(chart)).toEqual([[1, 3]]);
+  });
+});
+
+describe('a tooltip whose chart has gone', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['canvas', 'disposed'],
+    ['canvas', 'laid out with another tooltip'],
+    ['template', 'disposed'],
+    ['template', 'laid out with another tooltip'],
+  ] as const)('a %s tooltip of a chart %s answers no call', (kind, how) => {
+    const calls: unknown[] = [];
+    const behavior = () =>
+      new TooltipBehavior({
+        enable: true,
+        builder:
+          kind === 'template'
+            ? (data: unknown) => {
+                calls.push(data);
+                return 'tip';
+              }
+            : undefined,
+      });
+    const old = behavior();
+    const harness = new ChartHarness(reportChart({ tooltipBehavior: old }));
+    harness.clock.advance(2000);
+    const region =
+      harness.state.widget._chartSeries.visibleSeriesRenderers[0]?._dataPoints[0]?.region;
+    if (region === undefined) throw new Error('no region');
+    const plot = harness.state.widget._chartAxis._axisClipRect;
+    if (how === 'disposed') harness.pipeline.dispose();
+    else harness.pipeline.update(reportChart({ tooltipBehavior: behavior() }), lightToolkitTheme);
+    harness.clock.advance(2000);
+    old.showByPixel(region.left + 8, region.top + 8);
+    old.showByPixel(plot.left + 3, plot.top + 3);
+    old.onExit(0, 0);
+    old.hide();
+    harness.clock.advance(300);
+    expect(calls).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(harness.surface.canvases.get('tooltip')?.operations ?? []).toEqual([]);
   });
 });

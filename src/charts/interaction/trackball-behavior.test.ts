@@ -4,6 +4,23 @@ import { CartesianChartWidget } from '../base/cartesian-chart-widget';
 import { reportChart } from '../base/test-support';
 import { CrosshairBehavior, TrackballBehavior } from './trackball-behavior';
 
+/** The thirteen settings of an axis value tooltip at construction, in their order. */
+const axisValueTooltipDefaults = [
+  ['enable', true],
+  ['color', undefined],
+  ['borderColor', undefined],
+  ['borderWidth', 0],
+  ['textStyle', { fontFamily: 'Roboto', fontSize: 12, fontWeight: 400, fontStyle: 'normal' }],
+  ['arrowWidth', 5],
+  ['arrowLength', 7],
+  ['borderRadius', 5],
+  ['connectorLineColor', undefined],
+  ['connectorLineWidth', 1.5],
+  ['connectorLineDashArray', undefined],
+  ['format', undefined],
+  ['decimalPlaces', 3],
+];
+
 describe('trackball and crosshair settings', () => {
   it('default to an inactive trackball and crosshair on a long press', () => {
     const trackball = new TrackballBehavior();
@@ -20,7 +37,7 @@ describe('trackball and crosshair settings', () => {
       hideDelay: 0,
       _isTrackballTemplate: false,
     });
-    expect(trackball.tooltipSettings).toEqual(new InteractiveTooltip());
+    expect(Object.entries(trackball.tooltipSettings)).toEqual(axisValueTooltipDefaults);
     expect(new CrosshairBehavior()).toMatchObject({
       enable: false,
       lineWidth: 1,
@@ -33,16 +50,11 @@ describe('trackball and crosshair settings', () => {
   });
 
   it('give an axis value tooltip its text style and the fixed sizes of the zoom tooltips', () => {
-    expect(new InteractiveTooltip()).toMatchObject({
-      enable: true,
-      borderWidth: 0,
-      textStyle: { fontFamily: 'Roboto', fontSize: 12, fontWeight: 400, fontStyle: 'normal' },
-      arrowWidth: 5,
-      arrowLength: 7,
-      borderRadius: 5,
-      connectorLineWidth: 1.5,
-      decimalPlaces: 3,
-    });
+    expect(Object.entries(new InteractiveTooltip())).toEqual(axisValueTooltipDefaults);
+    const chart = new CartesianChartWidget(reportChart());
+    for (const axis of [chart.primaryXAxis, chart.primaryYAxis]) {
+      expect(Object.entries(axis.interactiveTooltip)).toEqual(axisValueTooltipDefaults);
+    }
   });
 
   it('come with every chart, with an empty trackball point list', () => {

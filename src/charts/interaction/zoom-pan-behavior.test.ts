@@ -97,8 +97,10 @@ describe('the zoom selection layer', () => {
     const harness = new ChartHarness(reportChart({ zoomPanBehavior: zoom }));
     harness.clock.advance(2000);
     select?.(zoom, harness.state.widget._chartAxis._axisClipRect);
+    const painter = harness.surface.painters.get('zoom rectangle');
+    if (painter === undefined) throw new Error('The zoom rectangle layer is not mounted');
     const canvas = new RecordingCanvas();
-    harness.surface.painters.get('zoom rectangle')?.paint(canvas, Size.zero);
+    painter.paint(canvas, Size.zero);
     return canvas.operations;
   }
 
