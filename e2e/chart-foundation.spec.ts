@@ -113,3 +113,42 @@ test('the chart paints its layers on one canvas at the device pixel ratio and an
   const open = page.getByTestId('open-height').locator('[data-chart]');
   expect((await open.boundingBox())?.height).toBe(300);
 });
+
+test('the canvas is sized and painted again when the pixel ratio alone changes', async ({
+  page,
+}) => {
+  await page.goto('/chart-demo.html');
+  const canvas = page.getByTestId('demo-chart').locator('canvas');
+  await expect(canvas).toHaveCount(1);
+  /** The backing size and how many of its pixels are painted. */
+  const backing = () =>
+    canvas.evaluate((element: HTMLCanvasElement) => {
+      const context = element.getContext('2d');
+      const data = context?.getImageData(0, 0, element.width, element.height).data ?? [];
+      let painted = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) painted++;
+      return { size: [element.width, element.height], painted: painted > 0 };
+    });
+  const viewport = page.viewportSize();
+  if (viewport === null) throw new Error('no viewport');
+  const session = await page.context().newCDPSession(page);
+  // As on a window moved to screens of other densities: the same size in CSS pixels.
+  for (const [index, ratio] of [3, 1.5].entries()) {
+    await session.send('Emulation.setDeviceMetricsOverride', {
+      ...viewport,
+      deviceScaleFactor: ratio,
+      mobile: true,
+    });
+    // The override alone does not have the page's media queries evaluated again, as a move to
+    // another screen does; a change of a media feature that nothing here reads does.
+    await session.send('Emulation.setEmulatedMedia', {
+      features: [{ name: 'prefers-contrast', value: index % 2 === 0 ? 'more' : 'no-preference' }],
+    });
+    expect(await page.evaluate(() => [devicePixelRatio, innerWidth, innerHeight])).toEqual([
+      ratio,
+      viewport.width,
+      viewport.height,
+    ]);
+    await expect.poll(backing).toEqual({ size: [340 * ratio, 300 * ratio], painted: true });
+  }
+});

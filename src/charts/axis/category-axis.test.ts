@@ -31,6 +31,13 @@ describe('the category axis', () => {
       at: [0, 5, 10, 15, 20, 25, 30],
     },
     { name: 'one day', labels: ['1/5'], range: ['-0.5', '0.5', '1'], at: [0] },
+    // An empty text is a category like any other, also when it comes again.
+    {
+      name: 'an empty text',
+      labels: ['A', '', 'C', ''],
+      range: ['-0.5', '2.5', '1'],
+      at: [0, 1, 2],
+    },
   ])('labels $name at whole positions of the padded range', ({ labels, range, at }) => {
     const axis = categoryAxisOf(labels);
     const visible = axis._visibleRange;

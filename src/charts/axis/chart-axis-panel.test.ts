@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChartHarness, reportChart, saleSeries, type Sale } from '../base/test-support';
-import { ChartTheme, lightToolkitTheme } from '../theme/chart-theme';
+import { ChartTheme, darkToolkitTheme, lightToolkitTheme } from '../theme/chart-theme';
 import { ChartNumber } from '../utils/chart-number';
 import { Rect, Size } from '../utils/geometry';
 import type { CanvasOperation } from '../utils/recording-canvas';
@@ -153,6 +153,29 @@ describe('the axis painting', () => {
     const degrees = rotations.map((radians) => Math.round((radians * 180) / Math.PI));
     expect(new Set(degrees)).toEqual(new Set([315, 270]));
     expect(degrees.filter((angle) => angle === 315).length).toBeGreaterThan(0);
+  });
+
+  it("draws the labels in the label colour of the theme they are painted in, or in their style's own", () => {
+    const green = 0xff00ff00;
+    const settings = reportChart({
+      primaryYAxis: new NumericAxis({ labelStyle: { color: green } }),
+    });
+    const harness = new ChartHarness(settings);
+    // The x labels take the theme's colour, the y labels keep their own.
+    const labelColors = () => {
+      const operations = harness.surface.canvases.get('axes outside')?.operations ?? [];
+      return new Set(
+        operations.flatMap((op) =>
+          op.op === 'drawText' && op.text !== '' ? [op.style.color] : [],
+        ),
+      );
+    };
+    expect(labelColors()).toEqual(new Set([theme.axisLabelColor, green]));
+    // The same axes, and so the same label styles, in the other theme.
+    harness.pipeline.update(settings, darkToolkitTheme);
+    const dark = ChartTheme.of(darkToolkitTheme).axisLabelColor;
+    expect(dark).not.toBe(theme.axisLabelColor);
+    expect(labelColors()).toEqual(new Set([dark, green]));
   });
 
   it('repaints the axis layers on every frame for one second after a layout', () => {

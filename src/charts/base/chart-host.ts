@@ -9,7 +9,8 @@ import type { ElementSlots } from './element-slots';
 
 /**
  * Connects a chart pipeline to the page: the container's size through a ResizeObserver, the
- * window's size as the screen, and a new layout when web fonts finish loading.
+ * window's size as the screen, the device pixel ratio through a resolution media query, and a
+ * new layout when web fonts finish loading.
  */
 export class ChartHost {
   private readonly surface: DomChartSurface;
@@ -18,6 +19,8 @@ export class ChartHost {
   private readonly fonts: FontFaceSet | undefined;
   private readonly view: Window;
   private media: MediaInfo;
+  /** Matches the device pixel ratio the canvases have now, until the ratio changes. */
+  private ratioQuery: MediaQueryList | undefined;
 
   constructor(
     private readonly container: HTMLElement,
@@ -43,6 +46,7 @@ export class ChartHost {
     this.fonts = (container.ownerDocument as Partial<Document>).fonts;
     this.fonts?.addEventListener('loadingdone', this.onFontsLoaded);
     view.addEventListener('resize', this.onWindowResize);
+    this.followPixelRatio();
   }
 
   /** A configuration and theme; the first one lays out at once at the container's size. */
@@ -56,6 +60,8 @@ export class ChartHost {
     this.observer?.disconnect();
     this.fonts?.removeEventListener('loadingdone', this.onFontsLoaded);
     this.view.removeEventListener('resize', this.onWindowResize);
+    this.ratioQuery?.removeEventListener('change', this.onPixelRatioChange);
+    this.ratioQuery = undefined;
     this.pipeline.dispose();
     this.surface.dispose();
   }
@@ -69,6 +75,27 @@ export class ChartHost {
     if (media.size.equals(this.media.size)) return;
     this.media = media;
     this.pipeline.mediaChanged();
+  };
+
+  /**
+   * A window moved to a screen of another density keeps its size, so neither the observer nor
+   * the resize event tells: a query for the ratio now stops matching instead, and is made again
+   * for the new one.
+   */
+  private followPixelRatio(): void {
+    this.ratioQuery?.removeEventListener('change', this.onPixelRatioChange);
+    // A test DOM may have no media queries.
+    const matchMedia = (this.view as Partial<Window>).matchMedia;
+    this.ratioQuery = matchMedia?.call(
+      this.view,
+      `(resolution: ${this.view.devicePixelRatio}dppx)`,
+    );
+    this.ratioQuery?.addEventListener('change', this.onPixelRatioChange);
+  }
+
+  private readonly onPixelRatioChange = (): void => {
+    this.followPixelRatio();
+    this.pipeline.pixelRatioChanged();
   };
 
   private readonly onFontsLoaded = (): void => {

@@ -28,8 +28,9 @@ describe('the chart pipeline', () => {
     expect(Object.values(paintCounts(harness))).toEqual(everyLayer.map(() => 1));
   });
 
-  it('repaints only the series and trendline layers on an animation tick, without a layout pass', () => {
+  it('marks only the series and trendline layers dirty on an animation tick, without a layout pass', () => {
     const harness = new ChartHarness(reportChart());
+    // The recording surface paints exactly the dirty layers, so its counts are the dirty set.
     // Past the axis layers' one-second animation after a build, the series still animating.
     harness.clock.advance(1100);
     const before = paintCounts(harness);
@@ -117,6 +118,43 @@ function updated(amounts: readonly number[]): ChartHarness {
   );
   return harness;
 }
+
+describe('a layout pass with series painters that would not repaint', () => {
+  it.each([
+    {
+      pass: 'at the same size, on canvases that kept their pictures',
+      run: (harness: ChartHarness) => {
+        harness.pipeline.relayout();
+      },
+      seriesPainted: false,
+    },
+    {
+      pass: 'at a new size',
+      run: (harness: ChartHarness) => {
+        harness.pipeline.resize(new Size(300, 260));
+      },
+      seriesPainted: true,
+    },
+    {
+      pass: 'at the same size, on canvases the surface cleared',
+      run: (harness: ChartHarness) => {
+        harness.surface.clearsOnMount = true;
+        harness.pipeline.pixelRatioChanged();
+      },
+      seriesPainted: true,
+    },
+  ])('$pass paints the series layers: $seriesPainted', ({ run, seriesPainted }) => {
+    const harness = new ChartHarness(reportChart());
+    harness.clock.advance(2500);
+    for (const renderer of harness.state._seriesRenderers) renderer._needsRepaint = false;
+    const before = paintCounts(harness);
+    run(harness);
+    const after = paintCounts(harness);
+    const repainted = everyLayer.filter((name) => after[name] !== before[name]);
+    if (seriesPainted) expect(repainted).toEqual(everyLayer);
+    else expect(repainted.filter((name) => name.startsWith('series'))).toEqual([]);
+  });
+});
 
 describe('an update with the same figures', () => {
   it.each([0, 300, 900, 1400])('shows the markers fully opaque at %i ms', (elapsed) => {

@@ -108,6 +108,16 @@ export class ChartPipeline {
     this.paint();
   }
 
+  /**
+   * The screen's pixel density changed: the surface sizes its canvases again, and every layer
+   * paints again on them.
+   */
+  pixelRatioChanged(): void {
+    if (this.disposed) return;
+    this.layout();
+    this.paint();
+  }
+
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;

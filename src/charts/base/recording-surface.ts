@@ -24,12 +24,14 @@ export class RecordingSurface implements ChartSurface {
   readonly slots = new Map<string, LayerContent>();
   /** How many layout passes mounted their layers. */
   mountCount = 0;
+  /** Whether mounting answers that every layer must paint again, as a cleared canvas does. */
+  clearsOnMount = false;
 
   mountLayers(geometry: SurfaceGeometry, layers: readonly MountedLayer[]): boolean {
     this.geometry = geometry;
     this.layers = layers;
     this.mountCount++;
-    return false;
+    return this.clearsOnMount;
   }
 
   paintLayers(layers: readonly PaintLayer[], dirty: ReadonlySet<string>, size: Size): void {
