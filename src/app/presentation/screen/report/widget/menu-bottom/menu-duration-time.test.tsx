@@ -81,9 +81,12 @@ async function closed() {
   });
 }
 
-/** Waits for the picker to open over the sheet. */
+/**
+ * Waits for the picker to open over the sheet. Its code is a chunk of its own, which a busy
+ * machine can take well over the default second to bring in.
+ */
 async function pickerShown(): Promise<void> {
-  await screen.findByRole('dialog', { name: 'Chọn khoảng thời gian' });
+  await screen.findByRole('dialog', { name: 'Chọn khoảng thời gian' }, { timeout: 10_000 });
 }
 
 function day(n: number) {
