@@ -6,7 +6,7 @@ import { LineSeries } from './chart-series';
 import type { AnyChartPoint } from './series-renderer';
 import { CartesianChartPoint } from './cartesian-chart-point';
 import { EmptyPointMode, EmptyPointSettings } from './series-settings';
-import { int, lineOf, seriesChart } from './series-test-support';
+import { double, int, lineOf, seriesChart } from './series-test-support';
 
 /** Each point as its y text (which tells the kind) and its flags. */
 function describePoints(points: readonly AnyChartPoint[]): string[] {
@@ -56,11 +56,27 @@ describe('the data processing', () => {
   });
 
   it.each(nonFinite)('averages over a next y value of %s as over an empty one', (y) => {
-    const { renderers } = seriesChart([lineOf([10, null, y], { mode: EmptyPointMode.average })]);
-    expect(describePoints(renderers[0]?._dataPoints ?? []).slice(0, 2)).toEqual([
+    // The y mapper reads the item it is given, as a mapper of records does: an index without
+    // an item fails the pass.
+    const data = [10, null, y, 30];
+    const read: number[] = [];
+    const series = lineOf(data, {
+      mode: EmptyPointMode.average,
+      yValueMapper: (item, index) => {
+        if (!(index in data)) throw new RangeError(`no item at ${index}`);
+        read.push(index);
+        return item === null ? null : Number.isInteger(item) ? int(item) : double(item);
+      },
+    });
+    const { renderers } = seriesChart([series]);
+    expect(describePoints(renderers[0]?._dataPoints ?? [])).toEqual([
       '10',
       '5.0 empty',
+      '17.5 empty',
+      '30',
     ]);
+    // Each empty item reads the next item where it stands.
+    expect(read).toEqual([0, 1, 2, 2, 3, 3]);
   });
 
   it.each(nonFinite)('lays a chart with a y value of %s out as with an empty one', (y) => {

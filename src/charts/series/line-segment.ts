@@ -173,6 +173,7 @@ export function _staticLine(renderer: CartesianSeriesRenderer): _LineRun[] {
     const b = segments.second(i);
     const color = segmentColor(points, a, renderer._seriesColor);
     const [x1, y1, x2, y2] = [xs[a] ?? 0, ys[a] ?? 0, xs[b] ?? 0, ys[b] ?? 0];
+    if (!placed(x1, y1, x2, y2)) continue;
     if (dashed) builder.dashed(dashes, color, x1, y1, x2, y2);
     else builder.line(color, x1, y1, x2, y2);
   }
@@ -206,6 +207,7 @@ export function _movingLine(
     const a = segments.first(i);
     const b = segments.second(i);
     const [x1, y1, x2, y2] = [xs[a] ?? 0, ys[a] ?? 0, xs[b] ?? 0, ys[b] ?? 0];
+    if (!placed(x1, y1, x2, y2)) continue;
     let start: (number | undefined)[] = [undefined, undefined, undefined, undefined];
     if (i < oldSegments.count) {
       const oa = oldSegments.first(i);
@@ -293,6 +295,11 @@ function moves(start: number | undefined, end: number): boolean {
 function between(factor: number, start: number | undefined, end: number): number {
   if (!isNumber(start)) return end;
   return start > end ? start - (start - end) * factor : start + (end - start) * factor;
+}
+
+/** Whether both ends of a segment have a position: a point whose position is not a number has none. */
+function placed(x1: number, y1: number, x2: number, y2: number): boolean {
+  return !Number.isNaN(x1 + y1 + x2 + y2);
 }
 
 function isNumber(value: number | undefined): value is number {
