@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ChartAxis } from '../axis/chart-axis';
-import { ChartHarness, reportChart, saleSeries } from '../base/test-support';
+import { ChartHarness, reportChart, sales, saleSeries } from '../base/test-support';
+import { TooltipBehavior } from '../interaction/tooltip-behavior';
+import { Offset } from '../utils/geometry';
 import { ChartNumber } from '../utils/chart-number';
 import { LineSeries } from './chart-series';
 import type { AnyChartPoint } from './series-renderer';
@@ -78,6 +80,42 @@ describe('the data processing', () => {
     // Each empty item reads the next item where it stands.
     expect(read).toEqual([0, 1, 2, 2, 3, 3]);
   });
+
+  it.each([
+    ['zero', '0'],
+    ['average', '1850.25'],
+  ] as const)(
+    'hands the tooltip builder the own empty point of a NaN item in mode %s',
+    (mode, y) => {
+      const seen: [unknown, string, boolean, number | undefined][] = [];
+      const series = saleSeries({
+        yValueMapper: (sale) => ChartNumber.double(sale.amount === 0 ? Number.NaN : sale.amount),
+        emptyPointSettings: new EmptyPointSettings({ mode: EmptyPointMode[mode] }),
+      });
+      const harness = new ChartHarness(
+        reportChart({
+          series: [series],
+          tooltipBehavior: new TooltipBehavior({
+            enable: true,
+            builder: (data, point, _series, pointIndex) => {
+              const { y, isEmpty } = point as AnyChartPoint;
+              seen.push([data, String(y), isEmpty, pointIndex]);
+              return 'tip';
+            },
+          }),
+        }),
+      );
+      harness.clock.advance(2000);
+      const at = harness.state._seriesRenderers[0]?._dataPoints[1]?.markerPoint;
+      const listener = harness.surface.slots.get('pointer listener');
+      if (at === undefined || listener?.kind !== 'pointer') throw new Error('no point to tap');
+      const event = { globalPosition: new Offset(at.x, at.y), pointerType: 'touch' };
+      const tap = { ...event, localPosition: event.globalPosition };
+      listener.handlers?.onPointerDown?.(tap);
+      listener.handlers?.onPointerUp?.(tap);
+      expect(seen).toEqual([[sales[1], y, true, 1]]);
+    },
+  );
 
   it.each(nonFinite)('lays a chart with a y value of %s out as with an empty one', (y) => {
     const yRange = (missing: ChartNumber | null) => {

@@ -142,6 +142,39 @@ describe('the segment pairing', () => {
   });
 });
 
+describe('a line segment', () => {
+  it('joins two points of the latest placement, at their positions and in the first one’s colour', () => {
+    const colors = [undefined, 0xfff44336, undefined, undefined, undefined];
+    const chart = seriesChart([
+      lineOf([10, 20, null, 40, 50], {
+        mode: EmptyPointMode.drop,
+        pointColorMapper: (_y, index) => colors[index],
+      }),
+    ]);
+    paintSeries(chart);
+    const renderer = chart.renderers[0];
+    if (renderer === undefined) throw new Error('one series');
+    const segment = renderer.createSegment();
+    // x from 0 to 10 over 40 to 340, y from 0 to 100 over 210 up to 10.
+    expect(
+      [0, 1, 2].map((i) => {
+        const { currentSegmentIndex, _currentPoint, _nextPoint, x1, y1, x2, y2 } = segment._take(i);
+        return [
+          currentSegmentIndex,
+          _currentPoint?.dataIndex,
+          _nextPoint?.dataIndex,
+          ...rounded([x1, y1, x2, y2]),
+          segment.strokeColor,
+        ];
+      }),
+    ).toEqual([
+      [0, 0, 1, 40, 190, 70, 170, 0xff2196f3],
+      [1, 1, 3, 70, 170, 130, 130, 0xfff44336],
+      [2, 3, 4, 130, 130, 160, 110, 0xff2196f3],
+    ]);
+  });
+});
+
 describe('the first display', () => {
   it('at factor 0.5 reveals the plot up to half its right edge, without markers', () => {
     const chart = seriesChart([lineOf([10, 20, 30])]);
