@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ChartAxis } from '../axis/chart-axis';
+import { NumericAxis } from '../axis/numeric-axis';
 import { ChartHarness, reportChart, sales, saleSeries } from '../base/test-support';
 import { TooltipBehavior } from '../interaction/tooltip-behavior';
 import { Offset } from '../utils/geometry';
@@ -127,6 +128,31 @@ describe('the data processing', () => {
       return [range?.minimum.value, range?.maximum.value];
     };
     expect(yRange(ChartNumber.double(y))).toEqual(yRange(null));
+  });
+
+  it.each([
+    [
+      [Number.NaN, 2, 3],
+      ['2.0', '3.0'],
+      [false, true, true],
+    ],
+    [
+      [1, Number.NaN, 3],
+      ['1.0', '3.0'],
+      [true, false, true],
+    ],
+  ])('leaves a numeric x of %j that is not a number out of the x range', (xs, range, placed) => {
+    const series = new LineSeries<number, ChartNumber>({
+      dataSource: [10, 20, 30],
+      xValueMapper: (_y, index) => ChartNumber.double(xs[index] ?? 0),
+      yValueMapper: (y) => int(y),
+    });
+    const harness = new ChartHarness(
+      reportChart({ primaryXAxis: new NumericAxis(), series: [series] }),
+    );
+    const renderer = harness.state._seriesRenderers[0];
+    expect([String(renderer?._minimumX), String(renderer?._maximumX)]).toEqual(range);
+    expect(renderer?._dataPoints.map((point) => point.markerPoint !== undefined)).toEqual(placed);
   });
 
   it('leaves out an item without an x value; a later empty item takes the point before it', () => {
