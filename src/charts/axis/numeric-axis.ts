@@ -86,13 +86,16 @@ export class NumericAxis extends ChartAxis {
     point.xValue = point.x;
     point.yValue = point.y ?? undefined;
     const rangeLike = _isRangeLike(series._seriesType);
-    series._minimumX ??= point.xValue;
-    series._maximumX ??= point.xValue;
-    if (!rangeLike) {
-      series._minimumY ??= point.yValue;
-      series._maximumY ??= point.yValue;
+    // An x that is not a number has no place on the axis: its point widens no range.
+    if (!Number.isNaN(point.xValue.value)) {
+      series._minimumX ??= point.xValue;
+      series._maximumX ??= point.xValue;
+      if (!rangeLike) {
+        series._minimumY ??= point.yValue;
+        series._maximumY ??= point.yValue;
+      }
+      this._widenByPoint(series, point, !rangeLike);
     }
-    this._widenByPoint(series, point, !rangeLike);
     if (pointIndex >= dataLength - 1) {
       if (rangeLike) this._takeLowHighRange(series);
       series._minimumX ??= ChartNumber.int(0);

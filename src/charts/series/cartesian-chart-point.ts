@@ -5,7 +5,7 @@ import { Rect } from '../utils/geometry';
 /** Half the side of a point's hit rectangle. */
 export const _regionHalfSize = 8;
 
-/** The pixel positions of a series' points of the latest paint, by a point's slot. */
+/** The pixel positions of the points of one layout pass, by a point's slot. */
 export interface _PointPositions {
   readonly xs: Float64Array;
   readonly ys: Float64Array;
@@ -91,7 +91,10 @@ export class _PointColumns {
   private made: (CartesianChartPoint<unknown> | undefined)[] | undefined;
   /** Set once every point was placed at once; else the placed mark of each point tells. */
   private allPlaced = false;
-  /** The positions of the latest paint that placed the points. */
+  /**
+   * The positions of the latest paint that placed the points: lists of these points alone, so
+   * that a point kept after a later pass still tells where its own pass placed it.
+   */
   positions: _PointPositions | undefined;
 
   constructor(
@@ -172,15 +175,19 @@ export class _PointColumns {
   }
 
   /** Every point placed at these positions. */
-  placeAll(positions: _PointPositions): void {
-    this.positions = positions;
+  placeAll(xs: Float64Array, ys: Float64Array): void {
+    this.at(xs, ys);
     this.allPlaced = true;
   }
 
   /** One point placed at these positions. */
-  place(slot: number, positions: _PointPositions): void {
-    this.positions = positions;
+  place(slot: number, xs: Float64Array, ys: Float64Array): void {
+    this.at(xs, ys);
     this.marks[slot] = this.mark(slot) | placed;
+  }
+
+  private at(xs: Float64Array, ys: Float64Array): void {
+    if (this.positions?.xs !== xs || this.positions.ys !== ys) this.positions = { xs, ys };
   }
 
   isPlaced(slot: number): boolean {
@@ -208,16 +215,16 @@ export class _PointColumns {
     this.marks[slot] = on ? marks | bit : marks & ~bit;
   }
 
-  /** The numeric x as a plain number, NaN without one. */
-  xNumber(slot: number): number {
-    return (this.mark(slot) & hasXValue) !== 0 ? this.xNumberAt(slot) : Number.NaN;
+  /** The numeric x as a plain number, none without one. */
+  xNumber(slot: number): number | undefined {
+    return (this.mark(slot) & hasXValue) !== 0 ? this.xNumberAt(slot) : undefined;
   }
 
-  /** The numeric y as a plain number, NaN without one. */
-  yNumber(slot: number): number {
+  /** The numeric y as a plain number, none without one. */
+  yNumber(slot: number): number | undefined {
     const marks = this.mark(slot);
-    if ((marks & yValueIsY) !== 0) return (marks & hasY) !== 0 ? (this.yValues[slot] ?? 0) : NaN;
-    return this.extras?.get(slot)?.yValue?.value ?? Number.NaN;
+    if ((marks & yValueIsY) !== 0) return (marks & hasY) !== 0 ? this.yValues[slot] : undefined;
+    return this.extras?.get(slot)?.yValue?.value;
   }
 
   x(slot: number): unknown {
@@ -485,14 +492,17 @@ export class CartesianChartPoint<D> {
     this._columns.setMark(this._slot, hiddenMark, !value);
   }
 
-  /** Pixel position in the plot area, from the latest paint. */
+  /**
+   * Pixel position in the plot area, from the latest paint of the point's own pass; none for a
+   * position that is not a number, as that of a numeric x that is not a number.
+   */
   get markerPoint(): _ChartLocation | undefined {
     const positions = this.placedAt();
     if (positions === undefined) return undefined;
     return new _ChartLocation(positions.xs[this._slot] ?? 0, positions.ys[this._slot] ?? 0);
   }
 
-  /** Hit rectangle, from the latest paint. */
+  /** Hit rectangle, from the latest paint of the point's own pass; none where it has no position. */
   get region(): Rect | undefined {
     const positions = this.placedAt();
     if (positions === undefined) return undefined;
@@ -567,7 +577,14 @@ export class CartesianChartPoint<D> {
 
   private placedAt(): _PointPositions | undefined {
     const columns = this._columns;
-    return columns.isPlaced(this._slot) ? columns.positions : undefined;
+    const positions = columns.isPlaced(this._slot) ? columns.positions : undefined;
+    if (positions === undefined) return undefined;
+    const slot = this._slot;
+    const x = positions.xs[slot];
+    const y = positions.ys[slot];
+    return x !== undefined && y !== undefined && !Number.isNaN(x) && !Number.isNaN(y)
+      ? positions
+      : undefined;
   }
 }
 

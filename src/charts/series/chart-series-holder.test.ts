@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { ChartAxis } from '../axis/chart-axis';
-import { ChartHarness, reportChart, saleSeries } from '../base/test-support';
+import { NumericAxis } from '../axis/numeric-axis';
+import { ChartHarness, reportChart, sales, saleSeries } from '../base/test-support';
+import { TooltipBehavior } from '../interaction/tooltip-behavior';
+import { Offset } from '../utils/geometry';
 import { ChartNumber } from '../utils/chart-number';
 import { LineSeries } from './chart-series';
 import type { AnyChartPoint } from './series-renderer';
 import { CartesianChartPoint } from './cartesian-chart-point';
 import { EmptyPointMode, EmptyPointSettings } from './series-settings';
-import { int, lineOf, seriesChart } from './series-test-support';
+import { double, int, lineOf, seriesChart } from './series-test-support';
 
 /** Each point as its y text (which tells the kind) and its flags. */
 function describePoints(points: readonly AnyChartPoint[]): string[] {
@@ -56,12 +59,64 @@ describe('the data processing', () => {
   });
 
   it.each(nonFinite)('averages over a next y value of %s as over an empty one', (y) => {
-    const { renderers } = seriesChart([lineOf([10, null, y], { mode: EmptyPointMode.average })]);
-    expect(describePoints(renderers[0]?._dataPoints ?? []).slice(0, 2)).toEqual([
+    // The y mapper reads the item it is given, as a mapper of records does: an index without
+    // an item fails the pass.
+    const data = [10, null, y, 30];
+    const read: number[] = [];
+    const series = lineOf(data, {
+      mode: EmptyPointMode.average,
+      yValueMapper: (item, index) => {
+        if (!(index in data)) throw new RangeError(`no item at ${index}`);
+        read.push(index);
+        return item === null ? null : Number.isInteger(item) ? int(item) : double(item);
+      },
+    });
+    const { renderers } = seriesChart([series]);
+    expect(describePoints(renderers[0]?._dataPoints ?? [])).toEqual([
       '10',
       '5.0 empty',
+      '17.5 empty',
+      '30',
     ]);
+    // Each empty item reads the next item where it stands.
+    expect(read).toEqual([0, 1, 2, 2, 3, 3]);
   });
+
+  it.each([
+    ['zero', '0'],
+    ['average', '1850.25'],
+  ] as const)(
+    'hands the tooltip builder the own empty point of a NaN item in mode %s',
+    (mode, y) => {
+      const seen: [unknown, string, boolean, number | undefined][] = [];
+      const series = saleSeries({
+        yValueMapper: (sale) => ChartNumber.double(sale.amount === 0 ? Number.NaN : sale.amount),
+        emptyPointSettings: new EmptyPointSettings({ mode: EmptyPointMode[mode] }),
+      });
+      const harness = new ChartHarness(
+        reportChart({
+          series: [series],
+          tooltipBehavior: new TooltipBehavior({
+            enable: true,
+            builder: (data, point, _series, pointIndex) => {
+              const { y, isEmpty } = point as AnyChartPoint;
+              seen.push([data, String(y), isEmpty, pointIndex]);
+              return 'tip';
+            },
+          }),
+        }),
+      );
+      harness.clock.advance(2000);
+      const at = harness.state._seriesRenderers[0]?._dataPoints[1]?.markerPoint;
+      const listener = harness.surface.slots.get('pointer listener');
+      if (at === undefined || listener?.kind !== 'pointer') throw new Error('no point to tap');
+      const event = { globalPosition: new Offset(at.x, at.y), pointerType: 'touch' };
+      const tap = { ...event, localPosition: event.globalPosition };
+      listener.handlers?.onPointerDown?.(tap);
+      listener.handlers?.onPointerUp?.(tap);
+      expect(seen).toEqual([[sales[1], y, true, 1]]);
+    },
+  );
 
   it.each(nonFinite)('lays a chart with a y value of %s out as with an empty one', (y) => {
     const yRange = (missing: ChartNumber | null) => {
@@ -73,6 +128,31 @@ describe('the data processing', () => {
       return [range?.minimum.value, range?.maximum.value];
     };
     expect(yRange(ChartNumber.double(y))).toEqual(yRange(null));
+  });
+
+  it.each([
+    [
+      [Number.NaN, 2, 3],
+      ['2.0', '3.0'],
+      [false, true, true],
+    ],
+    [
+      [1, Number.NaN, 3],
+      ['1.0', '3.0'],
+      [true, false, true],
+    ],
+  ])('leaves a numeric x of %j that is not a number out of the x range', (xs, range, placed) => {
+    const series = new LineSeries<number, ChartNumber>({
+      dataSource: [10, 20, 30],
+      xValueMapper: (_y, index) => ChartNumber.double(xs[index] ?? 0),
+      yValueMapper: (y) => int(y),
+    });
+    const harness = new ChartHarness(
+      reportChart({ primaryXAxis: new NumericAxis(), series: [series] }),
+    );
+    const renderer = harness.state._seriesRenderers[0];
+    expect([String(renderer?._minimumX), String(renderer?._maximumX)]).toEqual(range);
+    expect(renderer?._dataPoints.map((point) => point.markerPoint !== undefined)).toEqual(placed);
   });
 
   it('leaves out an item without an x value; a later empty item takes the point before it', () => {

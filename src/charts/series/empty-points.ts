@@ -108,8 +108,11 @@ export function _calculateAverageModeValue(
 ): void {
   const data = renderer._series.dataSource;
   const last = index >= data.length - 1;
-  const nextItem = data[last ? index : index + 1];
-  const next = _getPointFromData(renderer, data.indexOf(nextItem));
+  const nextIndex = last ? index : index + 1;
+  // The next item is read at the first position holding it; an item that equals nothing, as NaN,
+  // is found at its own.
+  const found = data.indexOf(data[nextIndex]);
+  const next = _getPointFromData(renderer, found < 0 ? nextIndex : found);
   const p = previous?.y ?? ChartNumber.zero;
   const q = last ? ChartNumber.zero : (next.y ?? ChartNumber.zero);
   point.y = data.length === 1 ? ChartNumber.zero : p.plus(q).div(two);

@@ -5,7 +5,8 @@ import { Offset, Rect, Size } from '../utils/geometry';
 import { RecordingCanvas, type CanvasOperation } from '../utils/recording-canvas';
 import { _LineChartPainter } from './line-chart-painter';
 import { EmptyPointMode } from './series-settings';
-import { at, lineOf, seriesChart, withRange, type SeriesChart } from './series-test-support';
+import { ChartNumber } from '../utils/chart-number';
+import { at, lineOf, place, seriesChart, withRange, type SeriesChart } from './series-test-support';
 import { ValueNotifier } from '../utils/value-notifier';
 
 function paintSeries(
@@ -138,6 +139,39 @@ describe('the segment pairing', () => {
         : [expect.objectContaining({ color: 0xff2196f3, strokeWidth: 2, strokeCap: 'round' })],
     );
     expect(markerIndexes(canvas, chart)).toEqual(markers);
+  });
+});
+
+describe('a line segment', () => {
+  it('joins two points of the latest placement, at their positions and in the first one’s colour', () => {
+    const colors = [undefined, 0xfff44336, undefined, undefined, undefined];
+    const chart = seriesChart([
+      lineOf([10, 20, null, 40, 50], {
+        mode: EmptyPointMode.drop,
+        pointColorMapper: (_y, index) => colors[index],
+      }),
+    ]);
+    paintSeries(chart);
+    const renderer = chart.renderers[0];
+    if (renderer === undefined) throw new Error('one series');
+    const segment = renderer.createSegment();
+    // x from 0 to 10 over 40 to 340, y from 0 to 100 over 210 up to 10.
+    expect(
+      [0, 1, 2].map((i) => {
+        const { currentSegmentIndex, _currentPoint, _nextPoint, x1, y1, x2, y2 } = segment._take(i);
+        return [
+          currentSegmentIndex,
+          _currentPoint?.dataIndex,
+          _nextPoint?.dataIndex,
+          ...rounded([x1, y1, x2, y2]),
+          segment.strokeColor,
+        ];
+      }),
+    ).toEqual([
+      [0, 0, 1, 40, 190, 70, 170, 0xff2196f3],
+      [1, 1, 3, 70, 170, 130, 130, 0xfff44336],
+      [2, 3, 4, 130, 130, 160, 110, 0xff2196f3],
+    ]);
   });
 });
 
@@ -392,5 +426,50 @@ describe('the geometry across paints', () => {
     );
     const [region, anchor] = entries[0]?.[0] ?? [];
     expect([region, anchor]).toEqual([Rect.fromLTRB(32, 194, 48, 210), new Offset(40, 202)]);
+  });
+
+  it('leaves the points of an earlier pass where that pass placed them', () => {
+    const data = [10, 20, 30, 40, 50, 60];
+    const chart = seriesChart([lineOf(data)]);
+    paintSeries(chart);
+    const kept = chart.renderers[0]?._dataPoints ?? [];
+    // A pass over the data cut to three items, in a smaller plot area.
+    data.length = 3;
+    place(chart.chart, chart.renderers);
+    chart.chart._chartAxis._axisClipRect = Rect.fromLTWH(0, 0, 100, 100);
+    paintSeries(chart);
+    // x from 0 to 10 and y from 0 to 100: item i of the first pass at (40 + 30i, 210 - 20i - 20).
+    expect(rounded(kept.map((point) => [point.markerPoint, point.region?.left]))).toEqual(
+      [0, 1, 2, 3, 4, 5].map((i) => [{ x: 40 + 30 * i, y: 190 - 20 * i }, 32 + 30 * i]),
+    );
+    const now = chart.renderers[0]?._dataPoints ?? [];
+    expect(now).toHaveLength(3);
+    expect(now.every((point, i) => point !== kept[i])).toBe(true);
+    expect(rounded(now.map((point) => point.markerPoint))).toEqual([
+      { x: 0, y: 90 },
+      { x: 10, y: 80 },
+      { x: 20, y: 70 },
+    ]);
+  });
+
+  it('leaves out a point whose numeric x is not a number: no marker, line or tooltip region', () => {
+    const xs = [0, 1, Number.NaN, 3, 4];
+    const chart = seriesChart([
+      lineOf([10, 20, 30, 40, 50], {
+        xValueMapper: (_y, index) => ChartNumber.double(xs[index] ?? 0),
+      }),
+    ]);
+    chart.state.initialRender = false;
+    const canvas = paintSeries(chart);
+    const points = chart.renderers[0]?._dataPoints ?? [];
+    expect(points.map((point) => point.markerPoint?.x)).toEqual([40, 70, undefined, 130, 160]);
+    expect(points[2]?.region).toBeUndefined();
+    expect(joinedPoints(canvas, chart)).toEqual([
+      [0, 1],
+      [3, 4],
+    ]);
+    expect(markerIndexes(canvas, chart)).toEqual([0, 1, 3, 4]);
+    const regions = [...(chart.renderers[0]?._pointRegions ?? [])];
+    expect(regions.map(([key]) => key[4].dataIndex)).toEqual([0, 1, 3, 4]);
   });
 });

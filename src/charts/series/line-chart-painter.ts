@@ -80,9 +80,9 @@ export class _LineChartPainter implements ChartPainter {
   private paintSegments(renderer: LineSeriesRenderer, canvas: ChartCanvas, factor: number): void {
     const seriesIndex = this.painterKey.index;
     if (_placeSeries(this.chart, renderer, seriesIndex)) {
-      renderer._segments = _SegmentList.pair(renderer._points);
+      _SegmentList.pair(renderer, seriesIndex, factor);
       renderer._staticLine = undefined;
-      renderer._markers = undefined;
+      renderer._markerShapes = undefined;
     }
     const state = this.chart._chartState;
     const linked =

@@ -5,12 +5,13 @@ import { Offset } from '../utils/geometry';
 import { Paint } from '../utils/paint';
 import type { _PointColumns } from './cartesian-chart-point';
 import { _calculatePlotOffset, _calculatePoint } from './point-geometry';
-import type { AnyChartPoint, CartesianSeriesRenderer } from './series-renderer';
+import { ChartSegment } from './chart-segment';
+import type { AnyCartesianSeries, AnyChartPoint, CartesianSeriesRenderer } from './series-renderer';
 
 /**
- * The straight segments of a line series' latest paint, in order: segment i joins the points at
- * `first(i)` and `second(i)` of the series' points. Kept as two index lists rather than an
- * object per segment; a segment's ends are the positions of its two points.
+ * The straight segments of a line series' latest placement, in order: segment i joins the points
+ * at `first(i)` and `second(i)` of the series' points. Kept as two index lists rather than an
+ * object per segment; a `LineSegment` reads one of them.
  */
 export class _SegmentList {
   /**
@@ -24,15 +25,19 @@ export class _SegmentList {
   count = 0;
 
   /**
-   * Joins each visible point that is not a gap to the next such point: a visible gap point
-   * breaks the line on both sides, an invisible (dropped) point is passed over, and a lone point
-   * between two breaks gets no segment.
+   * Pairs the renderer's points into segments, each stored by `addSegment`: each visible point
+   * that is not a gap is joined to the next such point; a visible gap point breaks the line on
+   * both sides, an invisible (dropped) point is passed over, and a lone point between two
+   * breaks gets no segment.
    */
-  static pair(points: _PointColumns): _SegmentList {
+  static pair(renderer: _SegmentOwner, seriesIndex: number, factor: number): void {
+    const points = renderer._points;
     const list = new _SegmentList();
     list.capacity = Math.max(0, points.length - 1);
+    renderer._segments = list;
     let first = -1;
     let second = -1;
+    let counter = -1;
     for (let i = 0; i < points.length; i++) {
       if (points.isVisible(i) && !points.isGapPoint(i) && first < 0) {
         first = i;
@@ -48,12 +53,12 @@ export class _SegmentList {
         }
       }
       if (first >= 0 && second >= 0) {
-        list.add(first, second);
+        counter++;
+        renderer.addSegment(first, second, counter, seriesIndex, factor);
         first = -1;
         second = -1;
       }
     }
-    return list;
   }
 
   first(segment: number): number {
@@ -66,16 +71,31 @@ export class _SegmentList {
     return this.ends === undefined ? segment + 1 : (this.ends[segment] ?? -1);
   }
 
-  private add(first: number, second: number): void {
+  /** Appends the segment joining the points at two slots. */
+  _add(first: number, second: number): void {
     const segment = this.count++;
     if (this.starts === undefined || this.ends === undefined) {
       if (first === segment && second === segment + 1) return;
+      this.capacity = Math.max(this.capacity, segment + 1);
       this.starts = Int32Array.from({ length: this.capacity }, (_, i) => i);
       this.ends = Int32Array.from({ length: this.capacity }, (_, i) => i + 1);
     }
     this.starts[segment] = first;
     this.ends[segment] = second;
   }
+}
+
+/** What the pairing needs of a renderer: its points, its segments and where a segment is stored. */
+interface _SegmentOwner {
+  readonly _points: _PointColumns;
+  _segments: _SegmentList;
+  addSegment(
+    first: number,
+    second: number,
+    index: number,
+    seriesIndex: number,
+    factor: number,
+  ): void;
 }
 
 /**
@@ -91,11 +111,11 @@ export interface _LineRun {
 }
 
 /**
- * Collects the pieces of a line into runs of equal paint, in drawing order. Pieces of an opaque
+ * The strokes the segments of one paint are drawn into: runs of equal paint, in drawing order. Pieces of an opaque
  * colour share one polyline, which looks as they do drawn one by one with round caps; pieces of a
  * translucent colour stay strokes of their own, as their overlaps show.
  */
-class LineRunBuilder {
+export class _LineStrokes {
   readonly runs: _LineRun[] = [];
   private current: _LineRun | undefined;
   /** Pieces in the current run's latest group. */
@@ -147,91 +167,150 @@ class LineRunBuilder {
   }
 }
 
-/** The colour of the segment starting at the point at `slot`: its own, else the series colour. */
-function segmentColor(
-  points: _PointColumns,
-  slot: number,
-  seriesColor: number | undefined,
-): number {
-  return points.pointColor(slot) ?? seriesColor ?? 0xff000000;
-}
-
 /**
- * The line of a paint without movement: each segment between its points' positions, dashed when
- * the dash array's first two entries are both non-zero.
+ * One straight piece of a line series, between two of its points: a view of one entry of the
+ * renderer's segment list. Painting the line walks the list with one such segment, so that a
+ * series of tens of thousands of pieces makes no object per piece; `onPaint` draws the piece
+ * into strokes that the pieces of one paint share.
  */
-export function _staticLine(renderer: CartesianSeriesRenderer): _LineRun[] {
-  const series = renderer._series;
-  const dashes = series.dashArray;
-  const dashed = (dashes[0] ?? 0) !== 0 && (dashes[1] ?? 0) !== 0;
-  const { xs, ys } = renderer._positions;
-  const points = renderer._points;
-  const segments = renderer._segments;
-  const builder = new LineRunBuilder(series.width);
-  for (let i = 0; i < segments.count; i++) {
-    const a = segments.first(i);
-    const b = segments.second(i);
-    const color = segmentColor(points, a, renderer._seriesColor);
-    const [x1, y1, x2, y2] = [xs[a] ?? 0, ys[a] ?? 0, xs[b] ?? 0, ys[b] ?? 0];
-    if (dashed) builder.dashed(dashes, color, x1, y1, x2, y2);
-    else builder.line(color, x1, y1, x2, y2);
+export class LineSegment extends ChartSegment {
+  /** Slots of the first and the second point among the series' points. */
+  private first = -1;
+  private second = -1;
+  x1 = Number.NaN;
+  y1 = Number.NaN;
+  x2 = Number.NaN;
+  y2 = Number.NaN;
+  /** The first point's own colour, which the piece takes; none for the series colour. */
+  _pointColor: number | undefined;
+  strokeColor: number | undefined;
+  strokeWidth: number;
+  /** Where a moving piece starts, from the previous configuration; none for a new piece. */
+  _oldX1: number | undefined;
+  _oldY1: number | undefined;
+  _oldX2: number | undefined;
+  _oldY2: number | undefined;
+  private readonly oldPlacement: OldPlacement | undefined;
+
+  constructor(
+    readonly seriesRenderer: CartesianSeriesRenderer,
+    /** The renderer of the previous configuration that the piece moves from, if any. */
+    readonly _oldSeriesRenderer?: CartesianSeriesRenderer,
+    animationFactor = 1,
+  ) {
+    super();
+    this.animationFactor = animationFactor;
+    this.strokeWidth = seriesRenderer._series.width;
+    if (_oldSeriesRenderer !== undefined) this.oldPlacement = new OldPlacement(seriesRenderer);
   }
-  return builder.runs;
-}
 
-/**
- * The line of a redraw frame at `factor`: each segment moves from the place of the previous
- * configuration's segment at the same index (or from its own points placed on the previous
- * axes, when that segment's place is not a number) to its own. Notes on the renderer whether
- * anything moves, unless the chart is zoomed; the markers wait for that.
- */
-export function _movingLine(
-  renderer: CartesianSeriesRenderer,
-  old: CartesianSeriesRenderer,
-  factor: number,
-): _LineRun[] {
-  const state = renderer._chart._chartState;
-  const series = renderer._series;
-  const dashes = series.dashArray;
-  const { xs, ys } = renderer._positions;
-  const points = renderer._points;
-  const segments = renderer._segments;
-  const oldSegments = old._segments;
-  const oldXs = old._positions.xs;
-  const oldYs = old._positions.ys;
-  const builder = new LineRunBuilder(series.width);
-  const replace = new OldPlacement(renderer);
-  let moved = false;
-  for (let i = 0; i < segments.count; i++) {
-    const a = segments.first(i);
-    const b = segments.second(i);
-    const [x1, y1, x2, y2] = [xs[a] ?? 0, ys[a] ?? 0, xs[b] ?? 0, ys[b] ?? 0];
-    let start: (number | undefined)[] = [undefined, undefined, undefined, undefined];
-    if (i < oldSegments.count) {
-      const oa = oldSegments.first(i);
-      const ob = oldSegments.second(i);
-      start = [oldXs[oa], oldYs[oa], oldXs[ob], oldYs[ob]];
-      if (Number.isNaN(start[0]) || Number.isNaN(start[2])) {
-        start =
-          replace.of(points.point(a) as AnyChartPoint, points.point(b) as AnyChartPoint) ?? start;
-      }
+  get series(): AnyCartesianSeries {
+    return this.seriesRenderer._series;
+  }
+
+  get _currentPoint(): AnyChartPoint | undefined {
+    return this.pointAt(this.first);
+  }
+
+  get _nextPoint(): AnyChartPoint | undefined {
+    return this.pointAt(this.second);
+  }
+
+  /** Makes this the segment at `index` of the renderer's latest placement, placed and coloured. */
+  _take(index: number): this {
+    const segments = this.seriesRenderer._segments;
+    this.currentSegmentIndex = index;
+    this.first = segments.first(index);
+    this.second = segments.second(index);
+    this.calculateSegmentPoints();
+    this._pointColor = this.seriesRenderer._points.pointColor(this.first);
+    this.strokeColor = this._pointColor ?? this.seriesRenderer._seriesColor;
+    return this;
+  }
+
+  /** The ends at the positions of the two points of the latest placement. */
+  calculateSegmentPoints(): void {
+    const { xs, ys } = this.seriesRenderer._positions;
+    this.x1 = xs[this.first] ?? Number.NaN;
+    this.y1 = ys[this.first] ?? Number.NaN;
+    this.x2 = xs[this.second] ?? Number.NaN;
+    this.y2 = ys[this.second] ?? Number.NaN;
+  }
+
+  /**
+   * Draws the piece into the strokes. A piece moving from the previous configuration is drawn
+   * at `animationFactor` of the way from the previous segment at the same index (or from its
+   * own points placed on the previous axes, when that segment's place is not a number), dashed
+   * by the dash array alone; a piece at rest is dashed when the array's first two entries are
+   * both non-zero. A piece with an end that has no position is not drawn. Returns whether the
+   * piece moves.
+   */
+  onPaint(strokes: _LineStrokes): boolean {
+    const { x1, y1, x2, y2 } = this;
+    if (Number.isNaN(x1 + y1 + x2 + y2)) return false;
+    const dashes = this.series.dashArray;
+    const color = this.strokeColor ?? 0xff000000;
+    const old = this._oldSeriesRenderer;
+    if (old === undefined) {
+      if ((dashes[0] ?? 0) !== 0 && (dashes[1] ?? 0) !== 0) {
+        strokes.dashed(dashes, color, x1, y1, x2, y2);
+      } else strokes.line(color, x1, y1, x2, y2);
+      return false;
     }
-    const [ox1, oy1, ox2, oy2] = start;
-    moved ||= moves(oy1, y1) || moves(oy2, y2) || moves(ox1, x1) || moves(ox2, x2);
-    builder.dashed(
+    this.takeOldPlace(old);
+    const [ox1, oy1, ox2, oy2] = [this._oldX1, this._oldY1, this._oldX2, this._oldY2];
+    const factor = this.animationFactor;
+    strokes.dashed(
       dashes,
-      segmentColor(points, a, renderer._seriesColor),
+      color,
       between(factor, ox1, x1),
       between(factor, oy1, y1),
       between(factor, ox2, x2),
       between(factor, oy2, y2),
     );
+    return moves(oy1, y1) || moves(oy2, y2) || moves(ox1, x1) || moves(ox2, x2);
   }
-  if (segments.count > 0) {
-    const zoomed = state?.zoomedState === true;
+
+  private takeOldPlace(old: CartesianSeriesRenderer): void {
+    const index = this.currentSegmentIndex;
+    const oldSegments = old._segments;
+    this._oldX1 = this._oldY1 = this._oldX2 = this._oldY2 = undefined;
+    if (index >= oldSegments.count) return;
+    const { xs, ys } = old._positions;
+    const oa = oldSegments.first(index);
+    const ob = oldSegments.second(index);
+    let start = [xs[oa], ys[oa], xs[ob], ys[ob]];
+    if (Number.isNaN(start[0]) || Number.isNaN(start[2])) {
+      start = this.oldPlacement?.of(this._currentPoint, this._nextPoint) ?? start;
+    }
+    [this._oldX1, this._oldY1, this._oldX2, this._oldY2] = start;
+  }
+
+  private pointAt(slot: number): AnyChartPoint | undefined {
+    const points = this.seriesRenderer._points;
+    return slot < 0 || slot >= points.length ? undefined : (points.point(slot) as AnyChartPoint);
+  }
+}
+
+/**
+ * The line of a paint: every segment of the renderer's latest placement drawn by the `onPaint`
+ * of one walking segment into shared strokes, moving from the previous configuration's segments
+ * when the walking segment has them. Notes on the renderer whether anything moves, unless the
+ * chart is zoomed; the markers wait for that.
+ */
+export function _paintLineSegments(segment: LineSegment): _LineRun[] {
+  const renderer = segment.seriesRenderer;
+  const strokes = new _LineStrokes(renderer._series.width);
+  const segments = renderer._segments;
+  let moved = false;
+  for (let i = 0; i < segments.count; i++) {
+    if (segment._take(i).onPaint(strokes)) moved = true;
+  }
+  if (segment._oldSeriesRenderer !== undefined && segments.count > 0) {
+    const zoomed = renderer._chart._chartState?.zoomedState === true;
     renderer._needsElementAnimation = (renderer._needsElementAnimation || moved) && !zoomed;
   }
-  return builder.runs;
+  return strokes.runs;
 }
 
 /**

@@ -1,12 +1,14 @@
-import type { ChartCanvas } from '../utils/chart-canvas';
 import { transparent } from '../utils/chart-color';
 import { _PackedPath } from '../utils/chart-path';
 import { _addMarkerShape } from '../utils/marker-shapes';
 import { Paint } from '../utils/paint';
-import type { CartesianSeriesRenderer } from './series-renderer';
+import type { Rect } from '../utils/geometry';
+import type { _PointColumns } from './cartesian-chart-point';
+import type { AnyCartesianSeries, CartesianSeriesRenderer } from './series-renderer';
+import type { MarkerSettings } from './series-settings';
 
 /**
- * Markers of one paint, in point order: each group of the path is filled, then bordered. The
+ * Markers of one colouring, in point order: each group of the path is filled, then bordered. The
  * markers of a group never come near each other, so drawing them together looks as drawing them
  * one by one; a marker that comes near its group starts the next group.
  */
@@ -18,45 +20,63 @@ export interface _MarkerRun {
   readonly borderWidth: number;
 }
 
-/** The markers of the latest placement and the theme they were made for. */
-export interface _MarkerCache {
-  readonly dark: boolean;
-  readonly runs: readonly _MarkerRun[];
-}
-
 /**
- * The markers of the series' points that are drawn: visible, not gaps, inside the plot area. An
- * empty point's marker is a grey disc without a border; every other one is white (black in the
- * dark theme) with a border of its own colour (with a point colour mapper) or the series colour.
+ * The marker outlines of the series' latest placement, made for one theme: the outline of every
+ * drawn marker, in point order, grouped into runs that are each filled, then bordered. Kept from
+ * paint to paint while the positions hold.
  */
-export function _markerRuns(renderer: CartesianSeriesRenderer, dark: boolean): _MarkerRun[] {
-  const series = renderer._series;
-  const settings = series.markerSettings;
-  const type = renderer._seriesType ?? '';
-  const { width, height, shape, borderWidth } = settings;
-  const plot = renderer._chart._chartAxis._axisClipRect;
-  const { xs, ys } = renderer._positions;
-  const points = renderer._points;
-  const seriesBorder = renderer._seriesColor ?? 0xff000000;
-  const plainFill = dark ? 0xff000000 : 0xffffffff;
-  // How far a drawn marker reaches from its centre: its half size, the half border (the corners
-  // of a shape's border reach further) and a pixel of anti-aliasing.
-  const reach = (strokeWidth: number) =>
-    (shape === 'circle' ? strokeWidth / 2 : strokeWidth * 5) + 1;
-  const runs: _MarkerRun[] = [];
-  let run: _MarkerRun | undefined;
-  const group = new GroupArea();
-  for (let i = 0; i < points.length; i++) {
-    const x = xs[i] ?? Number.NaN;
-    const y = ys[i] ?? Number.NaN;
-    if (!points.isVisible(i) || points.isGapPoint(i)) continue;
-    if (!(x >= plot.left && x <= plot.right && y >= plot.top && y <= plot.bottom)) continue;
-    if (!(settings.isVisible || type === 'scatter') || type === 'scatter') continue;
-    const own = series.pointColorMapper !== undefined ? points.pointColor(i) : undefined;
-    const empty = points.isEmpty(i);
-    const fill = empty ? series.emptyPointSettings.color : plainFill;
-    const border = empty ? transparent : (own ?? seriesBorder);
+export class _MarkerShapes {
+  readonly runs: _MarkerRun[] = [];
+  private run: _MarkerRun | undefined;
+  private readonly group = new GroupArea();
+  private readonly series: AnyCartesianSeries;
+  private readonly settings: MarkerSettings;
+  private readonly drawsMarkers: boolean;
+  private readonly plot: Rect;
+  private readonly xs: Float64Array;
+  private readonly ys: Float64Array;
+  private readonly points: _PointColumns;
+  private readonly seriesBorder: number;
+  private readonly plainFill: number;
+
+  constructor(
+    renderer: CartesianSeriesRenderer,
+    readonly dark: boolean,
+  ) {
+    const series = renderer._series;
+    const type = renderer._seriesType ?? '';
+    this.series = series;
+    this.settings = series.markerSettings;
+    this.drawsMarkers = (this.settings.isVisible || type === 'scatter') && type !== 'scatter';
+    this.plot = renderer._chart._chartAxis._axisClipRect;
+    ({ xs: this.xs, ys: this.ys } = renderer._positions);
+    this.points = renderer._points;
+    this.seriesBorder = renderer._seriesColor ?? 0xff000000;
+    this.plainFill = dark ? 0xff000000 : 0xffffffff;
+    for (let i = 0; i < this.points.length; i++) this.renderMarker(i);
+  }
+
+  /**
+   * Adds the outline of the point's marker when the marker is drawn: the point is visible, not a
+   * gap, and its position lies inside the plot area (a position that is not a number does not).
+   * An empty point's marker is a grey disc without a border; every other one is white (black in
+   * the dark theme) with a border of its own colour (with a point colour mapper) or the series
+   * colour.
+   */
+  renderMarker(pointIndex: number): void {
+    const { points, plot, settings, series } = this;
+    const x = this.xs[pointIndex] ?? Number.NaN;
+    const y = this.ys[pointIndex] ?? Number.NaN;
+    if (!points.isVisible(pointIndex) || points.isGapPoint(pointIndex)) return;
+    if (!(x >= plot.left && x <= plot.right && y >= plot.top && y <= plot.bottom)) return;
+    if (!this.drawsMarkers) return;
+    const { width, height, shape, borderWidth } = settings;
+    const own = series.pointColorMapper !== undefined ? points.pointColor(pointIndex) : undefined;
+    const empty = points.isEmpty(pointIndex);
+    const fill = empty ? series.emptyPointSettings.color : this.plainFill;
+    const border = empty ? transparent : (own ?? this.seriesBorder);
     const strokeWidth = empty ? 0 : borderWidth;
+    let run = this.run;
     if (
       run === undefined ||
       run.fill !== fill ||
@@ -64,11 +84,16 @@ export function _markerRuns(renderer: CartesianSeriesRenderer, dark: boolean): _
       run.borderWidth !== strokeWidth
     ) {
       run = { path: new _PackedPath(), fill, border, borderWidth: strokeWidth };
-      runs.push(run);
-      group.clear();
+      this.runs.push(run);
+      this.run = run;
+      this.group.clear();
     }
-    const halfWidth = width / 2 + reach(strokeWidth);
-    const halfHeight = height / 2 + reach(strokeWidth);
+    // How far a drawn marker reaches from its centre: its half size, the half border (the
+    // corners of a shape's border reach further) and a pixel of anti-aliasing.
+    const reach = (shape === 'circle' ? strokeWidth / 2 : strokeWidth * 5) + 1;
+    const halfWidth = width / 2 + reach;
+    const halfHeight = height / 2 + reach;
+    const group = this.group;
     if (!group.admits(x - halfWidth, y - halfHeight, x + halfWidth, y + halfHeight)) {
       run.path.endGroup();
       group.clear();
@@ -76,24 +101,17 @@ export function _markerRuns(renderer: CartesianSeriesRenderer, dark: boolean): _
     }
     _addMarkerShape(run.path, shape, x, y, width, height);
   }
-  return runs;
 }
 
-/** Draws the markers at the fade-in opacity. */
-export function _drawMarkers(
-  canvas: ChartCanvas,
-  runs: readonly _MarkerRun[],
-  opacity: number,
-): void {
-  for (const run of runs) {
-    const fill = new Paint({ style: 'fill', color: withOpacity(run.fill, opacity) });
-    const border = new Paint({
-      style: 'stroke',
-      color: withOpacity(run.border, opacity),
-      strokeWidth: run.borderWidth,
-    });
-    canvas.drawPackedPath(run.path, fill, border);
-  }
+/** The paints of a run of markers at the fade-in opacity: the fill, then the border. */
+export function _markerPaints(run: _MarkerRun, opacity: number): [fill: Paint, border: Paint] {
+  const fill = new Paint({ style: 'fill', color: withOpacity(run.fill, opacity) });
+  const border = new Paint({
+    style: 'stroke',
+    color: withOpacity(run.border, opacity),
+    strokeWidth: run.borderWidth,
+  });
+  return [fill, border];
 }
 
 /**

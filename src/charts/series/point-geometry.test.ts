@@ -46,9 +46,13 @@ describe('the point regions', () => {
     const entries = [...renderer._pointRegions];
     expect(entries.map(([key]) => key[4].dataIndex)).toEqual([0, 1, 3, 4]);
     expect(entries[0]?.[1]).toEqual(['0', '4', 'series 1', 'false']);
-    const [region, anchor, , , point] = entries[0]?.[0] ?? [];
-    expect([anchor?.dx, anchor?.dy]).toEqual([point?.markerPoint?.x, point?.markerPoint?.y]);
-    expect(region).toEqual(point?.region);
+    // x from 0 to 10 over 40 to 340, y from 0 to 100 over 210 up to 10: item i at 40 + 30i.
+    expect(entries.map(([[region, anchor]]) => [anchor.dx, anchor.dy, region])).toEqual([
+      [40, 202, Rect.fromLTRB(32, 194, 48, 210)],
+      [70, 200, Rect.fromLTRB(62, 192, 78, 208)],
+      [130, 196, Rect.fromLTRB(122, 188, 138, 204)],
+      [160, 194, Rect.fromLTRB(152, 186, 168, 202)],
+    ]);
     expect(renderer._dataPoints.every((one) => one.region !== undefined)).toBe(true);
   });
 

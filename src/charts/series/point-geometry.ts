@@ -42,20 +42,24 @@ export function _calculatePlotOffset(rect: Rect, offset: Offset): Rect {
 
 /**
  * The pixel positions of a series' points, and what they were computed from, so that a paint
- * that changes none of it (a reveal frame) takes them as they are.
+ * that changes none of it (a reveal frame) takes them as they are. Each layout pass's points get
+ * lists of their own: a point kept from an earlier pass keeps the positions of its pass.
  */
 export class _SeriesPositions implements _PointPositions {
   xs = new Float64Array(0);
   ys = new Float64Array(0);
+  /** The points the lists belong to. */
+  private owner: _PointColumns | undefined;
   /** What the positions were computed from; a change of any of it places the points again. */
   private points: _PointColumns | undefined;
   private readonly key: unknown[] = [];
 
-  /** Room for `count` points, the positions kept when there is room already. */
-  ensure(count: number): void {
-    if (this.xs.length === count) return;
-    this.xs = new Float64Array(count);
-    this.ys = new Float64Array(count);
+  /** Lists for these points: new ones for the points of another pass, else those they have. */
+  ensure(points: _PointColumns): void {
+    if (this.owner === points && this.xs.length === points.length) return;
+    this.owner = points;
+    this.xs = new Float64Array(points.length);
+    this.ys = new Float64Array(points.length);
     this.points = undefined;
   }
 
@@ -102,11 +106,11 @@ function placementKey(
 }
 
 /**
- * A value's place along an axis, as `_valueToCoefficient` computes it, from plain numbers; NaN
- * stands for no value.
+ * A value's place along an axis, as `_valueToCoefficient` computes it, from plain numbers: 0 for
+ * no value, while a value that is not a number has no place (NaN).
  */
-function coefficient(value: number, minimum: number, delta: number): number {
-  return Number.isNaN(value) ? 0 : (value - minimum) / delta;
+function coefficient(value: number | undefined, minimum: number, delta: number): number {
+  return value === undefined ? 0 : (value - minimum) / delta;
 }
 
 /**
@@ -125,7 +129,7 @@ export function _placeSeries(
   const positions = renderer._positions;
   const key = placementKey(chart, renderer, seriesIndex);
   if (positions.matches(points, key)) return false;
-  positions.ensure(points.length);
+  positions.ensure(points);
   const { xs, ys } = positions;
   const rect = _calculatePlotOffset(chart._chartAxis._axisClipRect, Offset.zero);
   const { left, top, width, height } = rect;
@@ -143,7 +147,7 @@ export function _placeSeries(
     xs[i] = inverted ? left + cy * width : left + cx * width;
     ys[i] = inverted ? top + (1 - cx) * height : top + (1 - cy) * height;
   }
-  points.placeAll(positions);
+  points.placeAll(xs, ys);
   positions.settle(points, key);
   renderer._pointRegions = new _PointRegionMap();
   if (chart.tooltipBehavior.enable) {
@@ -181,11 +185,11 @@ export function _calculatePathSeriesRegion(
   );
   const positions = renderer._positions;
   const points = renderer._points;
-  positions.ensure(points.length);
+  positions.ensure(points);
   positions.unsettle();
   positions.xs[pointIndex] = location.x;
   positions.ys[pointIndex] = location.y;
-  if (points.slotOf(point) === pointIndex) points.place(pointIndex, positions);
+  if (points.slotOf(point) === pointIndex) points.place(pointIndex, positions.xs, positions.ys);
 }
 
 /**

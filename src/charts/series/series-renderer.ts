@@ -4,11 +4,12 @@ import type { Animation } from '../utils/animation-controller';
 import type { ChartCanvas } from '../utils/chart-canvas';
 import type { ChartNumber } from '../utils/chart-number';
 import type { Offset, Rect } from '../utils/geometry';
+import type { Paint } from '../utils/paint';
 import { _PointColumns, type CartesianChartPoint, type _PointDraft } from './cartesian-chart-point';
 import type { CartesianSeries, ChartXValue } from './chart-series';
 import { calculateEmptyPointValue, _calculateAverageModeValue } from './empty-points';
-import { _SegmentList, _movingLine, _staticLine, type _LineRun } from './line-segment';
-import { _drawMarkers, _markerRuns, type _MarkerCache } from './marker-renderer';
+import { LineSegment, _SegmentList, _paintLineSegments, type _LineRun } from './line-segment';
+import { _MarkerShapes, _markerPaints } from './marker-renderer';
 import { _PointRegionMap, _SeriesPositions, calculateRegionData } from './point-geometry';
 
 /** What the chart keeps per series between the layout pass and the painting. */
@@ -57,11 +58,12 @@ export abstract class CartesianSeriesRenderer extends ChartSeriesRenderer {
   _pointRegions = new _PointRegionMap();
   /** The pixel positions of the points of the latest paint. */
   readonly _positions = new _SeriesPositions();
-  /** The segments of the latest paint. */
+  /** The segments of the latest placement. */
   _segments = new _SegmentList();
-  /** The line and the markers as drawn without movement, while the positions hold. */
+  /** The line as drawn without movement, kept while the positions hold. */
   _staticLine: _LineRun[] | undefined;
-  _markers: _MarkerCache | undefined;
+  /** The marker outlines of the latest placement, kept while the positions hold. */
+  _markerShapes: _MarkerShapes | undefined;
   /** Set once a redraw moved a segment: the markers then wait for the end of the animation. */
   _needsElementAnimation = false;
   /** The result of the latest selection hit test. */
@@ -137,20 +139,51 @@ export abstract class XyDataSeriesRenderer extends CartesianSeriesRenderer {
     const settled = state?.initialRender === false && !this._needsElementAnimation;
     const opacity = markerAnimation === undefined || settled ? 1 : markerAnimation.value;
     const dark = state?._chartTheme?.brightness === 'dark';
-    if (this._markers?.dark !== dark) this._markers = { dark, runs: _markerRuns(this, dark) };
-    _drawMarkers(canvas, this._markers.runs, opacity);
+    if (this._markerShapes?.dark !== dark) this._markerShapes = new _MarkerShapes(this, dark);
+    const runs = this._markerShapes.runs;
+    for (let index = 0; index < runs.length; index++) {
+      const run = runs[index];
+      if (run === undefined) continue;
+      const [fill, border] = _markerPaints(run, opacity);
+      this.drawDataMarker(index, canvas, fill, border);
+    }
+  }
+
+  /** Draws the marker outlines at `index` of `_markerShapes`: filled, then bordered. */
+  drawDataMarker(index: number, canvas: ChartCanvas, fillPaint: Paint, borderPaint: Paint): void {
+    const run = this._markerShapes?.runs[index];
+    if (run !== undefined) canvas.drawPackedPath(run.path, fillPaint, borderPaint);
   }
 }
 
 /** The renderer of a line series. */
 export class LineSeriesRenderer extends XyDataSeriesRenderer {
+  /** A segment of this series, moving from `old`'s segments at `factor` when given. */
+  createSegment(old?: CartesianSeriesRenderer, factor = 1): LineSegment {
+    return new LineSegment(this, old, factor);
+  }
+
+  /**
+   * Stores the segment joining the points at two slots as the next of `_segments`; the
+   * segment's ends, colour and paint are read from its points when it is painted.
+   */
+  addSegment(
+    first: number,
+    second: number,
+    _segmentIndex: number,
+    _seriesIndex: number,
+    _factor: number,
+  ): void {
+    this._segments._add(first, second);
+  }
+
   /**
    * The series' line for a paint at `factor`: kept from paint to paint while nothing moves it,
    * moved from the previous configuration's segments on a redraw.
    */
   lineRuns(old: CartesianSeriesRenderer | undefined, factor: number): _LineRun[] {
-    if (old !== undefined) return _movingLine(this, old, factor);
-    this._staticLine ??= _staticLine(this);
+    if (old !== undefined) return _paintLineSegments(this.createSegment(old, factor));
+    this._staticLine ??= _paintLineSegments(this.createSegment(undefined, factor));
     return this._staticLine;
   }
 }
