@@ -190,6 +190,13 @@ describe('faults, over a real socket', () => {
         clearTimeout(timer);
       },
     },
+    {
+      fault: 'drop',
+      check: async () => {
+        // The connection ends with no reply: fetch knows no status, only a network failure.
+        await expect(signIn(ctv01)).rejects.toThrow(TypeError);
+      },
+    },
   ];
 
   it.each(cases)('$fault, for the operation and for every operation', async ({ fault, check }) => {
