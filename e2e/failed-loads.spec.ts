@@ -124,8 +124,10 @@ async function prepare(page: Page) {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Notifications: one collaborator's shop, so these run one after another; each mark row takes
-// a notification that is still unread.
+// Notifications: one collaborator's shop (no other test reads ctv02's), so these run one after
+// another from the seeded marks of a stand-in started for this run. Each "marking one" row marks
+// one unread notification; after the first "marking all" row none is left unread, and the later
+// ones still show the failure told and the mark that goes through when tried again.
 
 const NOTIFIED = { user: 'ctv02', pass: '123456' };
 const list = (page: Page) => page.getByTestId('notification-list');
