@@ -58,7 +58,7 @@ export async function switchFault(
   request: APIRequestContext,
   collaborator: Collaborator,
   operation: string,
-  fault: 'http500' | 'hang' | 'malformed' | 'refuse' | 'slow' | null,
+  fault: 'http500' | 'hang' | 'drop' | 'malformed' | 'refuse' | 'slow' | null,
 ): Promise<void> {
   const reply = await request.post(`${MANAGEMENT}/__mock/faults`, {
     data: { operation, fault, invite_code: collaborator.inviteCode },

@@ -1,8 +1,9 @@
-export const FAULT_KINDS = ['http500', 'hang', 'malformed', 'refuse', 'slow'] as const;
+export const FAULT_KINDS = ['http500', 'hang', 'drop', 'malformed', 'refuse', 'slow'] as const;
 
 /**
  * - http500: status 500 with a JSON error body
  * - hang: the request is read and never answered; the socket stays open until the server closes
+ * - drop: the request is read, then its connection is cut without a reply (a lost connection)
  * - malformed: status 200 as JSON, with a body that does not parse
  * - refuse: the operation's own refusal
  * - slow: the normal answer, after a delay

@@ -190,6 +190,13 @@ describe('faults, over a real socket', () => {
         clearTimeout(timer);
       },
     },
+    {
+      fault: 'drop',
+      check: async () => {
+        // The connection ends with no reply: fetch knows no status, only a network failure.
+        await expect(signIn(ctv01)).rejects.toThrow(TypeError);
+      },
+    },
   ];
 
   it.each(cases)('$fault, for the operation and for every operation', async ({ fault, check }) => {
@@ -502,4 +509,52 @@ describe('reset', () => {
     expect((await postJson('/__mock/reset', { memory: 'notifications' })).status).toBe(200);
     expect(await unread()).toBe(seeded);
   });
+});
+
+describe('notifications', () => {
+  it('lists a shop’s own newest first, read and unread, and remembers marks for that shop only', async () => {
+    // A server of its own: the marks made here last as long as it does.
+    const own = await startMockServices({ agentPort: 0, managementPort: 0, now: new Date(TEST_NOW) });
+    const postJson = (path: string, body: unknown) =>
+      post(`${own.managementOrigin}${path}`, JSON.stringify(body), {
+        headers: { 'content-type': 'application/json' },
+      });
+    const shopOf = async (user: string) => {
+      const form = new FormData();
+      form.append('user', user);
+      form.append('pass', '123456');
+      const reply = (await (await post(`${own.managementOrigin}/api/login`, form)).json()) as Envelope;
+      const data = reply.data as { shop_id: number; token: string };
+      return { shop_id: data.shop_id, token: data.token };
+    };
+    type Listed = { id: number; shop_ids: string; date_noti: string; read: number };
+    const list = async (shop: { shop_id: number; token: string }) => {
+      const reply = await postJson('/api/getListNotificationByCurrentShop', { title: null, type: null, sort: 0, ...shop });
+      return ((await reply.json()) as { data: Listed[] }).data;
+    };
+    const unread = async (shop: { shop_id: number; token: string }) =>
+      (await list(shop)).filter((item) => item.read === 0).map((item) => item.id);
+    const mark = async (id: number | null, shop: { shop_id: number; token: string }) =>
+      ((await (await postJson('/api/maskNotificationAsRead', { id, ...shop })).json()) as Envelope).data;
+    try {
+      const [lanAnh, minhKhoa] = await Promise.all([shopOf('ctv01'), shopOf('ctv02')]);
+      const listed = await list(lanAnh);
+      expect(listed.length).toBeGreaterThanOrEqual(20);
+      const times = listed.map((item) => item.date_noti);
+      expect(times).toEqual([...times].sort().reverse());
+      expect(new Set(listed.map((item) => item.read))).toEqual(new Set([0, 1]));
+      for (const item of listed) expect(item.shop_ids.split(',')).toContain(String(lanAnh.shop_id));
+
+      const [first, ...rest] = await unread(lanAnh);
+      const othersUnread = await unread(minhKhoa);
+      expect(await mark(first ?? 0, lanAnh)).toBe('1');
+      expect(await unread(lanAnh)).toEqual(rest);
+      expect(await mark(null, lanAnh)).toBe(String(rest.length));
+      expect(await unread(lanAnh)).toEqual([]);
+      expect(othersUnread.length).toBeGreaterThan(0);
+      expect(await unread(minhKhoa)).toEqual(othersUnread);
+    } finally {
+      await own.close();
+    }
+  }); // prettier-ignore
 });

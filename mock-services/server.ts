@@ -209,6 +209,10 @@ async function answerOperation(
     case 'hang':
       // Read and never answered; close() ends the socket.
       return;
+    case 'drop':
+      // The client sees its connection end with no reply at all.
+      request.socket.destroy();
+      return;
     case 'malformed':
       send(response, 200, MALFORMED_BODY);
       return;

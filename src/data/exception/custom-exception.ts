@@ -1,3 +1,6 @@
+/** What a failure with no cause of its own says. */
+export const UNEXPECTED_ERROR = 'Unexpected error occured';
+
 /** The one failure that reaches the screens: an optional code and the message shown to the user. */
 export class CustomException extends Error {
   readonly code: number | undefined;
@@ -13,5 +16,10 @@ export class CustomException extends Error {
 
   override toString(): string {
     return this.givenMessage ?? 'null';
+  }
+
+  /** The text to show: a failure that came without words says what an unknown one says. */
+  get shownMessage(): string {
+    return this.message === '' ? UNEXPECTED_ERROR : this.message;
   }
 }

@@ -1,5 +1,5 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
-import { CustomException } from '../exception/custom-exception';
+import { CustomException, UNEXPECTED_ERROR } from '../exception/custom-exception';
 import { isJsonObject } from '../../utils/json-reader';
 import { parseOrderedJson } from '../../utils/ordered-json';
 import { logger } from '../../utils/logger';
@@ -139,6 +139,6 @@ export class BaseService {
         message: error.givenMessage === 'success' ? 'Thành công' : error.givenMessage,
       });
     }
-    return new CustomException({ code: -1, message: 'Unexpected error occured' });
+    return new CustomException({ code: -1, message: UNEXPECTED_ERROR });
   }
 }

@@ -12,6 +12,7 @@ vi.mock('../service-addresses', async () => ({
 }));
 
 // A fresh stand-in per test, so what one test marks read does not leak into the next.
+// What the stand-in itself holds and remembers is its own tests' business.
 const env = setUpServiceTests({ standInPerTest: true, appStore: true });
 let user: SessionUser;
 
@@ -46,24 +47,26 @@ describe('notification list', () => {
     expect(request?.fields).toStrictEqual({ ...expected, shop_id: 52, token: user.token });
   });
 
-  it('reads the reply into notifications in the order sent, read and unread', async () => {
-    const response = await notifications().getListNotification();
-    expect(response).toMatchObject({
+  it('reads the whole reply, its notifications in the order sent', async () => {
+    env.pointAtScripted();
+    // Oldest first and the unread one last: nothing is sorted or filtered on the way.
+    env.scripted.reply({
       status: 1,
-      errorCode: 0,
-      msg: 'Lấy danh sách thông báo thành công',
-      angularBuildVersion: '3.18.2',
+      error_code: 0,
+      data: [
+        { id: 7, shop_ids: '52,61', title: 'Cũ', message: 'Tin cũ', regdate: '2021-02-03 09:05:00', date_noti: '2021-02-03T09:06:00', read: 1 },
+        { id: 9, title: null, regdate: '2021-03-01 10:00:00', date_noti: '2021-03-01 10:01:00', read: 0 },
+      ],
+      msg: 'Đã lấy',
+      angular_build_version: '9.9.9',
     });
-    expect(response.data.length).toBeGreaterThanOrEqual(20);
-    const times = response.data.map((datum) => datum.dateNoti.getTime());
-    expect(times).toEqual([...times].sort((a, b) => b - a));
-    expect(new Set(response.data.map((datum) => datum.read))).toEqual(new Set([0, 1]));
-    for (const datum of response.data) {
-      expect(datum.regdate).toBeInstanceOf(Date);
-      expect(Number.isNaN(datum.regdate.getTime())).toBe(false);
-      expect(datum.shopIds?.split(',')).toContain('52');
-    }
-  });
+    const response = await notifications().getListNotification();
+    expect(response).toMatchObject({ status: 1, errorCode: 0, msg: 'Đã lấy', angularBuildVersion: '9.9.9' });
+    expect(response.data).toMatchObject([
+      { id: 7, shopIds: '52,61', title: 'Cũ', message: 'Tin cũ', regdate: new Date(2021, 1, 3, 9, 5), dateNoti: new Date(2021, 1, 3, 9, 6), read: 1 },
+      { id: 9, title: undefined, regdate: new Date(2021, 2, 1, 10, 0), dateNoti: new Date(2021, 2, 1, 10, 1), read: 0 },
+    ]);
+  }); // prettier-ignore
 
   it('never sends the agent token', async () => {
     await notifications().getListNotification();
@@ -79,48 +82,28 @@ describe('notification list', () => {
 });
 
 describe('marking read', () => {
-  const unreadIds = async () =>
-    (await notifications().getListNotification()).data
-      .filter((datum) => datum.read === 0)
-      .map((datum) => datum.id);
+  it.each([
+    ['one notification', { id: 3101 }, 3101],
+    ['all of them', undefined, null],
+  ] as const)('marks %s with a JSON body of the id, the shop and the token', async (_case, args, id) => {
+    await notifications().maskNotificationAsRead(args);
+    const request = lastRequest('maskNotificationAsRead');
+    expect(request?.bodyKind).toBe('json');
+    expect(request?.keys).toEqual(['id', 'shop_id', 'token']);
+    expect(request?.fields).toStrictEqual({ id, shop_id: 52, token: user.token });
+  }); // prettier-ignore
 
-  it('marks one notification read, then all, and the server remembers', async () => {
-    const [first, ...rest] = await unreadIds();
-    expect(rest.length).toBeGreaterThan(0);
-
-    const one = await notifications().maskNotificationAsRead({ id: first });
-    expect(lastRequest('maskNotificationAsRead')?.keys).toEqual(['id', 'shop_id', 'token']);
-    expect(lastRequest('maskNotificationAsRead')?.fields).toStrictEqual({
-      id: first,
-      shop_id: 52,
-      token: user.token,
-    });
-    expect(one).toEqual({
+  it('reads the whole reply', async () => {
+    env.pointAtScripted();
+    env.scripted.reply({ status: 1, error_code: 0, data: '3', msg: 'Đã đọc', angular_build_version: '9.9.9' });
+    expect(await notifications().maskNotificationAsRead()).toEqual({
       status: 1,
       errorCode: 0,
-      data: '1',
-      msg: 'Đánh dấu đã đọc thành công',
-      angularBuildVersion: '3.18.2',
+      data: '3',
+      msg: 'Đã đọc',
+      angularBuildVersion: '9.9.9',
     });
-    expect(await unreadIds()).toEqual(rest);
-
-    const all = await notifications().maskNotificationAsRead();
-    expect(lastRequest('maskNotificationAsRead')?.fields).toStrictEqual({
-      id: null,
-      shop_id: 52,
-      token: user.token,
-    });
-    expect(all.data).toBe(String(rest.length));
-    expect(await unreadIds()).toEqual([]);
-  });
-
-  it('leaves other shops unread', async () => {
-    await notifications().maskNotificationAsRead();
-    await env.signIn('ctv02');
-    expect(
-      (await notifications().getListNotification()).data.some((datum) => datum.read === 0),
-    ).toBe(true);
-  });
+  }); // prettier-ignore
 });
 
 describe('failures', () => {

@@ -118,8 +118,10 @@ describe('NotificationBloc', () => {
     expect(control.created).toBe(5);
   });
 
-  it('publishes ERROR on a failure, keeps the last list and never fails its caller', async () => {
+  it('publishes ERROR on a failure and tells it, keeps the last list and never fails its caller', async () => {
     const { bloc, states, replies, control } = fakeUseCase();
+    const told: CustomException[] = [];
+    bloc.failureStream.subscribe((exception) => told.push(exception));
     control.failNext = true;
     await expect(bloc.getListNotification()).resolves.toBeUndefined();
     expect(replies).toEqual([]);
@@ -138,6 +140,22 @@ describe('NotificationBloc', () => {
       'LOADING',
       'ERROR',
     ]);
+    expect(replies).toHaveLength(1);
+    // Each failure is told once, as it came: a load's and a mark's alike.
+    expect(told).toEqual([failure, failure, failure]);
+  });
+
+  it('a pull settles only once its load has, after the reply is out', async () => {
+    const { bloc, calls, control, replies } = fakeUseCase();
+    control.hold = true;
+    const seen: string[] = [];
+    bloc.notificationStream.subscribe(() => seen.push('reply'));
+    const pulled = bloc.refresh().then(() => seen.push('settled'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toEqual([]);
+    calls[0]?.settle();
+    await pulled;
+    expect(seen).toEqual(['reply', 'settled']);
     expect(replies).toHaveLength(1);
   });
 

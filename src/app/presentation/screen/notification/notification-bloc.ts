@@ -1,4 +1,6 @@
 import { ReplaySubject, Subject, type Observable } from 'rxjs';
+import { CustomException } from '../../../../data/exception/custom-exception';
+import { BaseService } from '../../../../data/remote/base-service';
 import type { NotificationResponse } from '../../../../data/remote/notification/model/notification-response';
 import { Injector } from '../../../../di/injector';
 import type { NotificationUseCase } from '../../../../domain/use-case/notification-use-case';
@@ -18,14 +20,15 @@ const defaults: NotificationBlocDependencies = {
 /**
  * The notifications tab's logic: loads the shop's notifications and marks one or all read.
  *
- * Every load and every mark publishes LOADING and then SUCCESS or ERROR; failures go no further,
- * so the list keeps what the last successful load published. Requests are not serialised: of
- * overlapping loads, the last one to succeed is shown.
+ * Every load and every mark publishes LOADING and then SUCCESS or ERROR; a failure is also told
+ * on `failureStream`, and the list keeps what the last successful load published. No caller sees
+ * a failure. Requests are not serialised: of overlapping loads, the last one to succeed is shown.
  */
 export class NotificationBloc extends BaseBloc {
   readonly #deps: NotificationBlocDependencies;
   readonly #notification = new ReplaySubject<NotificationResponse>(1);
   readonly #uiState = new Subject<UIState>();
+  readonly #failures = new Subject<CustomException>();
 
   constructor(dependencies: Partial<NotificationBlocDependencies> = {}) {
     super();
@@ -40,6 +43,11 @@ export class NotificationBloc extends BaseBloc {
   /** LOADING, then SUCCESS or ERROR, for each request; not replayed. */
   get uiStateStream(): Observable<UIState> {
     return this.#uiState;
+  }
+
+  /** Every failed load or mark, with its message; not replayed. */
+  get failureStream(): Observable<CustomException> {
+    return this.#failures;
   }
 
   init(): void {
@@ -58,8 +66,8 @@ export class NotificationBloc extends BaseBloc {
         .getListNotification({ sort, title, type });
       this.#uiState.next(UIState.SUCCESS);
       this.#notification.next(reply);
-    } catch {
-      this.#uiState.next(UIState.ERROR);
+    } catch (error) {
+      this.#fail(error);
     }
   }
 
@@ -69,12 +77,12 @@ export class NotificationBloc extends BaseBloc {
     try {
       await this.#deps.notificationUseCase().maskNotificationAsRead(id === undefined ? {} : { id });
       this.#uiState.next(UIState.SUCCESS);
-    } catch {
-      this.#uiState.next(UIState.ERROR);
+    } catch (error) {
+      this.#fail(error);
     }
   }
 
-  /** The pull-to-refresh handler: a load with the defaults. */
+  /** The pull-to-refresh handler: a load with the defaults; settles when the load has. */
   refresh(): Promise<void> {
     return this.getListNotification();
   }
@@ -83,5 +91,11 @@ export class NotificationBloc extends BaseBloc {
   dispose(): void {
     this.#uiState.complete();
     this.#notification.complete();
+    this.#failures.complete();
+  }
+
+  #fail(error: unknown): void {
+    this.#uiState.next(UIState.ERROR);
+    this.#failures.next(error instanceof CustomException ? error : BaseService.handleError(error));
   }
 }

@@ -1,5 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import {
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
 import { CustomException } from '../../../../data/exception/custom-exception';
 import type {
   Datum,
@@ -7,6 +16,8 @@ import type {
 } from '../../../../data/remote/notification/model/notification-response';
 import type { NotificationUseCase } from '../../../../domain/use-case/notification-use-case';
 import { Navigator } from '../../../../platform/navigation/navigator';
+import { CommonFunc } from '../../../../utils/common-func';
+import { PULL_TRIGGER } from '../../base-widget/pull-to-refresh';
 import { BlocScope } from '../../../base-bloc/bloc-scope';
 import { NotificationBloc } from './notification-bloc';
 import { NotificationScreen } from './notification-screen';
@@ -24,8 +35,8 @@ const datum = (id: number, read: number | undefined, overrides: Partial<Datum> =
 
 /**
  * The shop's notifications behind the use case: 1 unread, 2 read, 3 without a read flag (read),
- * 4 unread whose texts hold markup. `failLists` makes that many list requests fail; `hold` keeps
- * list requests waiting for `release`.
+ * 4 unread whose texts hold markup. `control.failLists` and `control.failMarks` make that many
+ * list or mark requests fail; while `control.hold` is set, list requests wait for `release`.
  */
 function setUp({ failLists = 0, data }: { failLists?: number; data?: Datum[] } = {}) {
   const shop = data ?? [
@@ -39,28 +50,36 @@ function setUp({ failLists = 0, data }: { failLists?: number; data?: Datum[] } =
   ];
   const marks: unknown[] = [];
   let lists = 0;
-  let failing = failLists;
   const held: (() => void)[] = [];
-  const control = { hold: false, release: () => held.splice(0).forEach((go) => go()) };
+  const control = {
+    hold: false,
+    failLists,
+    failMarks: 0,
+    release: () => {
+      held.splice(0).forEach((go) => {
+        go();
+      });
+    },
+  };
   const useCase: NotificationUseCase = {
     getListNotification: () => {
       lists += 1;
-      const reply = (): Promise<NotificationResponse> => {
-        if (failing > 0) {
-          failing -= 1;
-          return Promise.reject(new CustomException({ message: 'Mất kết nối' }));
-        }
-        return Promise.resolve({
-          status: 1,
-          errorCode: 0,
-          data: shop.map((item) => ({ ...item })),
-        });
-      };
+      // The service answers from what it holds when the request arrives.
+      const fails = control.failLists > 0;
+      if (fails) control.failLists -= 1;
+      const answer = { status: 1, errorCode: 0, data: shop.map((item) => ({ ...item })) };
+      const reply = (): Promise<NotificationResponse> =>
+        fails ? Promise.reject(lostConnection) : Promise.resolve(answer);
       if (!control.hold) return reply();
       return new Promise((resolve, reject) => held.push(() => void reply().then(resolve, reject)));
     },
     maskNotificationAsRead: (args) => {
       marks.push(args);
+      if (control.failMarks > 0) {
+        control.failMarks -= 1;
+        // The service's refusal of a mark carries neither code nor message.
+        return Promise.reject(new CustomException());
+      }
       for (const item of shop) if (args?.id === undefined || item.id === args.id) item.read = 1;
       return Promise.resolve({ status: 1, errorCode: 0, data: '1' });
     },
@@ -82,11 +101,42 @@ function setUp({ failLists = 0, data }: { failLists?: number; data?: Datum[] } =
   return { marks, lists: () => lists, control };
 }
 
+const lostConnection = new CustomException({ code: -1, message: 'Mất kết nối' });
+let toast: MockInstance<typeof CommonFunc.showToast>;
+
+beforeAll(() => {
+  // jsdom has no pointer capture; the pull asks for it when it starts.
+  HTMLElement.prototype.setPointerCapture = () => undefined;
+});
+beforeEach(() => {
+  toast = vi.spyOn(CommonFunc, 'showToast').mockResolvedValue();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 const rows = () => screen.queryAllByRole('listitem');
 const row = (name: RegExp | string) =>
   screen.getByRole('button', { name }).closest('.notification-row') as HTMLElement;
 const headline = (element: HTMLElement) => element.querySelector('.kit-text') as HTMLElement;
 const dialog = () => screen.queryByRole('dialog');
+const unreadIds = () =>
+  [...document.querySelectorAll('[data-unread="true"]')].map(
+    (element) => element.querySelector('.kit-text')?.textContent,
+  );
+const loadingPage = () => screen.queryByRole('progressbar', { name: 'Đang tải dữ liệu...' });
+const pullSpinner = () => screen.queryByRole('progressbar', { name: 'Đang làm mới' });
+const LONG_TOAST = { type: 1 };
+
+/** Pulls the list area down from its top, past the point where a release reloads. */
+function pull() {
+  const area = screen.getByTestId('notification-list');
+  const at = { pointerId: 1, isPrimary: true, button: 0, pointerType: 'mouse' };
+  fireEvent.pointerDown(area, { ...at, clientY: 100 });
+  const end = 100 + 4 * PULL_TRIGGER;
+  for (let y = 100; y <= end; y += 20) fireEvent.pointerMove(area, { ...at, clientY: y });
+  fireEvent.pointerUp(area, { ...at, clientY: end });
+}
 
 describe('NotificationScreen', () => {
   it('lists the reply in its order, unread rows grey and bold, read rows white and regular', async () => {
@@ -189,39 +239,99 @@ describe('NotificationScreen', () => {
     });
   });
 
-  it('covers the list with the loading page while a load runs, and keeps it after a failure', async () => {
-    const { control, lists } = setUp({ failLists: 0 });
+  it('covers the list with the loading page while a load runs, and keeps the list after a failure', async () => {
+    const { control, lists } = setUp();
     await waitFor(() => {
       expect(rows()).toHaveLength(4);
     });
     control.hold = true;
+    control.failLists = 1;
     fireEvent.click(screen.getByRole('button', { name: 'Đánh dấu tất cả đã đọc' }));
     await waitFor(() => {
       expect(lists()).toBe(2);
     });
-    expect(screen.getByRole('progressbar').textContent).toBe('Đang tải dữ liệu...');
+    expect(loadingPage()?.textContent).toBe('Đang tải dữ liệu...');
     act(() => {
       control.release();
     });
     await waitFor(() => {
-      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(loadingPage()).toBeNull();
     });
+    // The reload failed: the rows are those of the last list, and the failure is told.
     expect(rows()).toHaveLength(4);
-  });
+    expect(unreadIds()).toEqual(['Thông báo số 1', '<b>Khuyến mãi</b> <img src=x onerror="alert(1)">']);
+    expect(toast).toHaveBeenCalledWith('Mất kết nối', LONG_TOAST);
+  }); // prettier-ignore
 
   it.each([
-    ['a failed first load', { failLists: 1 }],
-    ['an empty list', { data: [] }],
-  ])('%s leaves the body empty, and mark-all still sends and reloads', async (_case, options) => {
-    const { marks, lists } = setUp(options);
+    ['a failed first load', { failLists: 1 }, ['Mất kết nối']],
+    ['an empty list', { data: [] }, []],
+  ])('%s leaves the body empty, a pull loads again, and mark-all still sends and reloads', async (_case, options, told) => {
+    const { marks, lists, control } = setUp(options);
     await waitFor(() => {
-      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(lists()).toBe(1);
+      expect(loadingPage()).toBeNull();
     });
-    expect(screen.queryByTestId('notification-list')).toBeNull();
+    expect(rows()).toHaveLength(0);
+    expect(toast.mock.calls).toEqual(told.map((message) => [message, LONG_TOAST]));
+    control.hold = true;
+    pull();
+    expect(lists()).toBe(2);
+    // The pull's spinner stays until the reload has answered.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(pullSpinner()).not.toBeNull();
+    control.hold = false;
+    act(() => {
+      control.release();
+    });
+    await waitFor(() => {
+      expect(pullSpinner()).toBeNull();
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Đánh dấu tất cả đã đọc' }));
+    await waitFor(() => {
+      expect(lists()).toBe(3);
+    });
+    expect(marks).toEqual([{}]);
+  }); // prettier-ignore
+
+  it.each([
+    ['"Close" on an unread one', async () => {
+      fireEvent.click(screen.getByRole('button', { name: /^Thông báo số 1/ }));
+      fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Close' }));
+    }, [{ id: 1 }]],
+    ['the row menu', async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Tuỳ chọn: Thông báo số 1' }));
+      fireEvent.click(await screen.findByRole('menuitem', { name: 'Đánh dấu đã đọc' }));
+    }, [{ id: 1 }]],
+    ['mark-all', () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Đánh dấu tất cả đã đọc' }));
+      return Promise.resolve();
+    }, [{}]],
+  ])('a refused mark by %s is told with the generic text; the rows keep their read state', async (_case, mark, sent) => {
+    const { marks, lists, control } = setUp();
+    await waitFor(() => {
+      expect(rows()).toHaveLength(4);
+    });
+    const unreadBefore = unreadIds();
+    control.failMarks = 1;
+    await mark();
     await waitFor(() => {
       expect(lists()).toBe(2);
     });
-    expect(marks).toEqual([{}]);
-  });
+    expect(marks).toEqual(sent);
+    await waitFor(() => {
+      expect(loadingPage()).toBeNull();
+    });
+    expect(toast).toHaveBeenCalledWith('Unexpected error occured', LONG_TOAST);
+    expect(unreadIds()).toEqual(unreadBefore);
+    // Tried again, the mark goes through.
+    await mark();
+    await waitFor(() => {
+      expect(lists()).toBe(3);
+    });
+    await waitFor(() => {
+      expect(unreadIds()).not.toContain('Thông báo số 1');
+    });
+    expect(toast).toHaveBeenCalledTimes(1);
+  }); // prettier-ignore
 });

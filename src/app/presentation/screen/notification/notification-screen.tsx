@@ -3,6 +3,7 @@ import { useNavigator } from '../../../../platform/navigation/navigator';
 import { DateUtils } from '../../../../utils/date-utils';
 import { UIState } from '../../../base-bloc/base-bloc';
 import { BlocScope, useBloc, useDispose, useFirstLoad } from '../../../base-bloc/bloc-scope';
+import { useFailureToast } from '../../../base-bloc/use-failure-toast';
 import { useStream } from '../../../base-bloc/use-stream';
 import {
   MBorderHorizontal,
@@ -121,26 +122,31 @@ function NotificationItem({
   );
 }
 
+/**
+ * The rows, under a pull that reloads them. The pull is there with no rows too, so that an empty
+ * list, or one that failed to load, can be asked for again without marking anything.
+ */
 function NotificationList({ bloc }: { bloc: NotificationBloc }) {
   const reply = useStream(bloc.notificationStream);
-  const data = reply?.data;
-  if (data === undefined || data.length === 0) return null;
+  const data = reply?.data ?? [];
   return (
     <PullToRefresh scrollerTestId="notification-list" onRefresh={() => bloc.refresh()}>
-      <ul className="notification-list">
-        {data.map((datum: Datum, index) => (
-          <li key={datum.id ?? `row-${String(index)}`}>
-            <NotificationItem
-              bloc={bloc}
-              title={datum.title}
-              regDate={datum.regdate}
-              id={datum.id}
-              isRead={datum.read}
-              content={datum.message}
-            />
-          </li>
-        ))}
-      </ul>
+      {data.length === 0 ? null : (
+        <ul className="notification-list">
+          {data.map((datum: Datum, index) => (
+            <li key={datum.id ?? `row-${String(index)}`}>
+              <NotificationItem
+                bloc={bloc}
+                title={datum.title}
+                regDate={datum.regdate}
+                id={datum.id}
+                isRead={datum.read}
+                content={datum.message}
+              />
+            </li>
+          ))}
+        </ul>
+      )}
     </PullToRefresh>
   );
 }
@@ -157,7 +163,8 @@ function ListLoading({ bloc }: { bloc: NotificationBloc }) {
 
 /**
  * The notifications tab: the shop's notifications, unread ones highlighted. A tap shows one in a
- * dialog; the row menu and the title bar's icon mark one or all read; a pull reloads.
+ * dialog; the row menu and the title bar's icon mark one or all read; a pull reloads, also when
+ * there are no rows. A failed load or mark is told in the long toast.
  */
 export function NotificationScreen() {
   const bloc = useBloc(NotificationBloc);
@@ -169,6 +176,9 @@ export function NotificationScreen() {
   useDispose(() => {
     bloc.dispose();
   });
+
+  // A failed load or mark is told; the rows stay as the service last listed them.
+  useFailureToast(bloc.failureStream);
 
   return (
     <ScreenFrame

@@ -114,7 +114,7 @@ export class RegisterBloc extends BaseBloc {
     } catch (error) {
       this.#uiState.next(UIState.ERROR);
       const failure = error instanceof CustomException ? error : BaseService.handleError(error);
-      void CommonFunc.showToast(failure.message, { type: FAILURE_TOAST_TYPE });
+      void CommonFunc.showToast(failure.shownMessage, { type: FAILURE_TOAST_TYPE });
     }
   }
 }

@@ -222,9 +222,16 @@ describe('RegisterScreen', () => {
     expect([sent[0]?.townId, sent[0]?.townName]).toEqual([undefined, undefined]);
   });
 
-  it('without a province list the pickers stay away and the form goes without province and district', async () => {
-    const { sent } = fakeServices({ regionReply: Promise.reject(new Error('Mất kết nối')) });
+  it('a failed province list is told; the pickers stay away and the form goes without province and district', async () => {
+    const timeout = new CustomException({
+      code: -1,
+      message: 'Connection timeout with API server',
+    });
+    const { sent } = fakeServices({ regionReply: Promise.reject(timeout) });
     const { onClosed } = await openForm();
+    await waitFor(() => {
+      expect(toast).toHaveBeenCalledWith('Connection timeout with API server', { type: 1 });
+    });
     fillRequired();
     agree();
     save();
@@ -235,8 +242,13 @@ describe('RegisterScreen', () => {
     expect(sent[0]).toMatchObject({ regionId: undefined, townId: undefined });
   });
 
-  it('a refusal takes the loading page away, tells the message in the long toast and keeps the input', async () => {
-    fakeServices({ register: new CustomException({ message: 'Tên đăng nhập đã tồn tại' }) });
+  it.each([
+    ['Tên đăng nhập đã tồn tại', 'Tên đăng nhập đã tồn tại'],
+    // A refusal without words of its own still says something.
+    [undefined, 'Unexpected error occured'],
+    ['', 'Unexpected error occured'],
+  ])('a refusal with the message %o takes the loading page away, tells %o in the long toast and keeps the input', async (message, shown) => {
+    fakeServices({ register: new CustomException({ message }) });
     const { onClosed } = await openForm();
     fillRequired();
     agree();
@@ -245,14 +257,14 @@ describe('RegisterScreen', () => {
     await waitFor(() => {
       expect(screen.queryByRole('progressbar')).toBeNull();
     });
-    expect(toast.mock.calls).toEqual([['Tên đăng nhập đã tồn tại', { type: 1 }]]);
+    expect(toast.mock.calls).toEqual([[shown, { type: 1 }]]);
     expect(screen.getByPlaceholderText('Nhập tên đăng nhập')).toHaveProperty('value', 'khoa.tran');
     expect(screen.getByRole('checkbox', { name: 'Đồng ý các chính sách' })).toHaveProperty(
       'checked',
       true,
     );
     expect(onClosed).not.toHaveBeenCalled();
-  });
+  }); // prettier-ignore
 
   it('the back button stays usable during a registration and closes with no value; the late success closes nothing more', async () => {
     let answer: (reply: RegisterResponse) => void = () => undefined;

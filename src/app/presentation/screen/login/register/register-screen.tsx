@@ -16,6 +16,7 @@ import { decimalInt } from '../../../../../utils/string-utils';
 import { ValidateData } from '../../../../../utils/valid-data';
 import { UIState } from '../../../../base-bloc/base-bloc';
 import { BlocScope, useBloc, useFirstLoad } from '../../../../base-bloc/bloc-scope';
+import { useFailureToast } from '../../../../base-bloc/use-failure-toast';
 import { useStream } from '../../../../base-bloc/use-stream';
 import {
   MCheckBoxTitle,
@@ -85,6 +86,9 @@ export function RegisterScreen() {
   useFirstLoad(() => {
     void customerBloc.getListRegion({ countryID: VIETNAM_ID });
   });
+
+  // A failed province or district list is told; a failed registration has its own toast.
+  useFailureToast(customerBloc.failureStream);
 
   useEffect(() => {
     // Leaving the screen ends this subscription, so a late SUCCESS closes nothing.

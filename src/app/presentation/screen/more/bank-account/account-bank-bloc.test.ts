@@ -23,25 +23,32 @@ function setUp({
   banks = BANKS,
   update = true,
   storeFails = false,
+  storeUnreadable = false,
 }: {
   stored?: Record<string, unknown> | null;
   banks?: Bank[] | Error;
   update?: unknown;
   storeFails?: boolean;
+  /** The store cannot be opened: every read fails. */
+  storeUnreadable?: boolean;
 } = {}) {
   let kept = stored === null ? undefined : User.toJson(User.fromJson(stored));
   const sent: UpdateProfileTransfer[] = [];
   const store = {
-    getCurrentUser: vi.fn(() =>
-      Promise.resolve(kept === undefined ? undefined : User.fromJson(structuredClone(kept))),
-    ),
+    getCurrentUser: vi.fn(() => {
+      if (storeUnreadable) return Promise.reject(new Error('The store cannot be opened'));
+      return Promise.resolve(kept === undefined ? undefined : User.fromJson(structuredClone(kept)));
+    }),
     updateCurrentUse: vi.fn((user: User) => {
       if (!storeFails) kept = User.toJson(user);
       return Promise.resolve(!storeFails);
     }),
   };
+  const bankList = { banks };
   const getListBank = vi.fn(() =>
-    banks instanceof Error ? Promise.reject(banks) : Promise.resolve(banks),
+    bankList.banks instanceof Error
+      ? Promise.reject(bankList.banks)
+      : Promise.resolve(bankList.banks),
   );
   const updateProfile = vi.fn((transfer: UpdateProfileTransfer) => {
     sent.push(structuredClone(transfer));
@@ -56,7 +63,9 @@ function setUp({
   bloc.uiStateStream.subscribe((state) => states.push(state.name));
   const lists: Bank[][] = [];
   bloc.listBankStream.subscribe((list) => lists.push(list));
-  return { bloc, sent, states, lists, getListBank, store, stored: () => kept };
+  const told: CustomException[] = [];
+  bloc.failureStream.subscribe((exception) => told.push(exception));
+  return { bloc, sent, states, lists, told, bankList, getListBank, store, stored: () => kept };
 }
 
 /** Lets the start (stored user, then bank list) run to its end. */
@@ -82,8 +91,13 @@ describe('AccountBankBloc', () => {
     expect(bloc.hasChosenBank()).toBe(true);
   });
 
-  it('without a stored user leaves the fields empty and asks for no bank list', async () => {
-    const { bloc, lists, getListBank } = setUp({ stored: null });
+  it.each([
+    ['without a stored user', { stored: null }],
+    ['with a store that cannot be opened', { storeUnreadable: true }],
+  ])('%s leaves the fields empty and asks for no bank list', async (_case, options) => {
+    const { bloc, lists, getListBank } = setUp(options);
+    // A failed start would surface as an unhandled rejection of its own.
+    await expect(bloc.init()).resolves.toBeUndefined();
     await started();
     expect(fields(bloc)).toEqual(['', '', '']);
     expect(getListBank).not.toHaveBeenCalled();
@@ -106,6 +120,22 @@ describe('AccountBankBloc', () => {
       expect(bloc.hasChosenBank()).toBe(chosen);
     },
   );
+
+  it('tells a failed bank list; a save then asks for it again, once, and goes ahead once it came', async () => {
+    const { bloc, lists, told, bankList, getListBank } = setUp({ banks: failure });
+    await started();
+    expect(told).toEqual([failure]);
+    expect(lists).toEqual([]);
+    bankList.banks = BANKS;
+    expect(bloc.askForMissingBankList()).toBe(true);
+    // Pressed again while the list is on its way: no second request.
+    expect(bloc.askForMissingBankList()).toBe(true);
+    await started();
+    expect(getListBank).toHaveBeenCalledTimes(2);
+    expect(lists).toEqual([BANKS]);
+    expect(bloc.askForMissingBankList()).toBe(false);
+    expect(told).toHaveLength(1);
+  }); // prettier-ignore
 
   it('follows the picker: a new bank, then none', async () => {
     const { bloc } = setUp();

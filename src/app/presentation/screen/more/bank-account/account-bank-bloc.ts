@@ -1,10 +1,13 @@
 import { ReplaySubject, Subject, type Observable } from 'rxjs';
+import { CustomException } from '../../../../../data/exception/custom-exception';
+import { BaseService } from '../../../../../data/remote/base-service';
 import type { Bank } from '../../../../../data/remote/bank/model/bank-response';
 import { UpdateProfileTransfer } from '../../../../../data/remote/profile/update-profile-transfer';
 import { Injector } from '../../../../../di/injector';
 import type { BankUseCase } from '../../../../../domain/use-case/bank-use-case';
 import type { ProfileUseCase } from '../../../../../domain/use-case/profile-use-case';
 import { CurrentUser } from '../../../../../utils/current-user';
+import { logger } from '../../../../../utils/logger';
 import type { User } from '../../../../../utils/user';
 import { BaseBloc, UIState } from '../../../../base-bloc/base-bloc';
 import { TextController } from '../../../base-widget/text-controller';
@@ -38,14 +41,18 @@ class NoStoredUser extends Error {
  * user carries the new details.
  *
  * Creating it starts `init` at once. Nothing here fails towards its caller: a save ends in
- * SUCCESS or ERROR on `uiStateStream`, a failed bank list leaves the picker away.
+ * SUCCESS or ERROR on `uiStateStream`; a failed bank list is told on `failureStream` and leaves
+ * the picker away until it is asked for again.
  */
 export class AccountBankBloc extends BaseBloc {
   readonly #deps: AccountBankBlocDependencies;
   readonly #uiState = new Subject<UIState>();
   readonly #listBank = new ReplaySubject<Bank[]>(1);
+  readonly #failures = new Subject<CustomException>();
   /** The list the picker offers, once it has come. */
   #banks: readonly Bank[] | undefined;
+  /** Where the bank list stands; it is not asked for without a stored user. */
+  #bankList: 'not asked' | 'loading' | 'loaded' | 'failed' = 'not asked';
 
   /** The request of the save; only its four bank fields are ever set. */
   readonly updateProfileTransfer = new UpdateProfileTransfer();
@@ -71,9 +78,20 @@ export class AccountBankBloc extends BaseBloc {
     return this.#listBank;
   }
 
+  /** Every failed bank list, with its message; not replayed. */
+  get failureStream(): Observable<CustomException> {
+    return this.#failures;
+  }
+
   /** Fills the fields from the stored user, then asks for the bank list. */
   async init(): Promise<void> {
-    const user = await this.#deps.currentUser().getCurrentUser();
+    let user: User | undefined;
+    try {
+      user = await this.#deps.currentUser().getCurrentUser();
+    } catch (error) {
+      // A store that cannot be read holds no user to start from.
+      logger.print(String(error));
+    }
     this.userCurrent = user;
     if (user === undefined) return;
     this.controllerAccountName.setValue(user.bankAccountName ?? '');
@@ -85,13 +103,31 @@ export class AccountBankBloc extends BaseBloc {
   }
 
   async getListBank(): Promise<void> {
+    this.#bankList = 'loading';
     try {
       const banks = await this.#deps.bankUseCase().getListBank();
       this.#banks = banks;
+      this.#bankList = 'loaded';
       this.#listBank.next(banks);
-    } catch {
-      // The picker stays away; a save keeps the stored bank.
+    } catch (error) {
+      // The picker stays away until the list is asked for again.
+      this.#bankList = 'failed';
+      this.#failures.next(
+        error instanceof CustomException ? error : BaseService.handleError(error),
+      );
     }
+  }
+
+  /**
+   * Whether the bank list a save needs is missing: still on its way, or failed, in which case it
+   * is asked for again. Without the list the collaborator has seen no bank to save.
+   */
+  askForMissingBankList(): boolean {
+    if (this.#bankList === 'failed') {
+      void this.getListBank();
+      return true;
+    }
+    return this.#bankList === 'loading';
   }
 
   /** The picker's choice; none when it was cleared. */
@@ -102,7 +138,7 @@ export class AccountBankBloc extends BaseBloc {
   /**
    * Whether a save has a bank to send. A stored bank that the list does not hold leaves the
    * picker on its hint, so it counts as none: the collaborator never saves a bank he cannot see.
-   * Without a list (its request failed) the stored bank stands.
+   * Without a list the stored bank stands.
    */
   hasChosenBank(): boolean {
     const id = this.updateProfileTransfer.bankId;

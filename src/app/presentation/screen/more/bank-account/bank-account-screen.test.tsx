@@ -20,11 +20,18 @@ const BANKS: Bank[] = [
 let store: MemoryStore;
 
 /** The bank list and the profile update behind the screen; each transfer is kept as sent. */
-function fakeServices({ update = true }: { update?: boolean | Error } = {}) {
+function fakeServices({
+  update = true,
+  banks = BANKS,
+}: { update?: boolean | Error; banks?: Bank[] | Error } = {}) {
   const sent: UpdateProfileTransfer[] = [];
-  const control = { update };
+  const control = { update, banks, bankLists: 0 };
   vi.spyOn(Injector, 'bankUseCase', 'get').mockReturnValue({
-    getListBank: () => Promise.resolve(BANKS),
+    getListBank: () => {
+      control.bankLists += 1;
+      const answer = control.banks;
+      return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+    },
   } as never);
   vi.spyOn(Injector, 'profileUseCase', 'get').mockReturnValue({
     updateProfile: (transfer: UpdateProfileTransfer) => {
@@ -197,6 +204,27 @@ describe('BankAccountScreen', () => {
     save();
     expect(toast()?.textContent).toBe('Chưa chọn ngân hàng');
     expect(sent).toEqual([]);
+  });
+
+  it('tells a failed bank list; "LƯU" then asks for it again and saves nothing until it came', async () => {
+    const { sent, control } = fakeServices({
+      banks: new CustomException({ code: -1, message: 'Connection timeout with API server' }),
+    });
+    await openScreen({ waitForPicker: false });
+    await waitFor(() => {
+      expect(toast()?.textContent).toBe('Connection timeout with API server');
+    });
+    expect(screen.queryByRole('combobox', { name: 'Chọn ngân hàng' })).toBeNull();
+    // The fields are filled and the stored bank is there, yet nothing is saved without the list.
+    control.banks = BANKS;
+    save();
+    await screen.findByRole('combobox', { name: 'Chọn ngân hàng' });
+    expect(control.bankLists).toBe(2);
+    expect(sent).toEqual([]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    save();
+    await screen.findByText('Cập nhật thông tin thành công');
+    expect(sent.map((transfer) => transfer.bankId)).toEqual([4]);
   });
 
   it('a failed save tells it and stays; saving again sends the current texts', async () => {

@@ -11,6 +11,7 @@ import { showToast } from '../../../../../platform/toast';
 import { ValidateData } from '../../../../../utils/valid-data';
 import { UIState } from '../../../../base-bloc/base-bloc';
 import { BlocScope, useBloc } from '../../../../base-bloc/bloc-scope';
+import { useFailureToast } from '../../../../base-bloc/use-failure-toast';
 import { useStream } from '../../../../base-bloc/use-stream';
 import { MTextFormField, MTitleTextField } from '../../../base-widget/base-widget';
 import { MButtonForm, useFormKey } from '../../../base-widget/m-form';
@@ -72,7 +73,12 @@ export function BankAccountScreen() {
     };
   }, [bloc, navigator, route]);
 
+  // A failed bank list is told; a failed save has its own dialog.
+  useFailureToast(bloc.failureStream);
+
   const save = () => {
+    // Nothing to choose the bank from yet: the press asks for the list again instead.
+    if (bloc.askForMissingBankList()) return;
     if (!formKey.validate()) return;
     if (!bloc.hasChosenBank()) {
       void showToast(NO_BANK, 'short', { background: colorToCss(NO_BANK_BACKGROUND) });

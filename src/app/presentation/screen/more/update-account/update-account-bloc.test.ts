@@ -83,8 +83,9 @@ async function openBloc({
     profileUseCase: () => profile.useCase,
   });
   const states = record(bloc.updateStream);
+  const told = record(bloc.failureStream);
   await settle();
-  return { bloc, customers, sent: profile.sent, states };
+  return { bloc, customers, sent: profile.sent, states, told };
 }
 
 /** The fields a transfer sends, in the order they are declared. */
@@ -150,13 +151,23 @@ describe('UpdateAccountBloc start', () => {
     expect(states).toEqual([UIState.LOADING, UIState.ERROR]);
   });
 
-  it('keeps a list hidden when its reply is not a success or its request fails', async () => {
+  it('keeps a list hidden and tells it when its reply is not a success or its request fails', async () => {
     const customers = fakeCustomerUseCase();
+    const timeout = new CustomException({
+      code: -1,
+      message: 'Connection timeout with API server',
+    });
     customers.getListRegion.mockResolvedValue({ status: 'error', data: [] });
-    customers.getListTown.mockRejectedValue(new CustomException({ code: -1, message: 'x' }));
-    const { bloc } = await openBloc({ customers });
+    customers.getListTown.mockRejectedValue(timeout);
+    customers.getListCountry.mockRejectedValue(timeout);
+    const { bloc, told } = await openBloc({ customers });
     expect(record(bloc.listRegionStream)).toEqual([undefined]);
     expect(record(bloc.listTownStream)).toEqual([undefined]);
+    // The countries, which nothing shows, fail without a word.
+    expect(told.map((failure) => failure.message)).toEqual([
+      'Unexpected error occured',
+      'Connection timeout with API server',
+    ]);
   });
 });
 

@@ -1,4 +1,6 @@
 import { ReplaySubject, Subject, type Observable } from 'rxjs';
+import { CustomException } from '../../../../../data/exception/custom-exception';
+import { BaseService } from '../../../../../data/remote/base-service';
 import type { DataCountry } from '../../../../../data/remote/customer/model/get-list-country-response';
 import type { DataRegion } from '../../../../../data/remote/customer/model/get-list-region-response';
 import type { DataTown } from '../../../../../data/remote/customer/model/get-list-town-response';
@@ -44,7 +46,8 @@ const present = (text: string | undefined): text is string => text !== undefined
  * provinces and districts, and the save through the profile update, after which the stored user
  * holds what the service accepted.
  *
- * The list loads report no failure: a list that does not come keeps its picker hidden.
+ * A province or district list that does not come keeps its picker hidden and is told on
+ * `failureStream`; the countries, which no view shows, fail silently.
  */
 export class UpdateAccountBloc extends BaseBloc {
   readonly #deps: UpdateAccountBlocDependencies;
@@ -53,6 +56,7 @@ export class UpdateAccountBloc extends BaseBloc {
   readonly #listRegion = new ReplaySubject<DataRegion[] | undefined>(1);
   readonly #listTown = new ReplaySubject<DataTown[] | undefined>(1);
   readonly #update = new Subject<UIState>();
+  readonly #failures = new Subject<CustomException>();
 
   /** The one record every save fills and sends; the pickers write its province and district. */
   readonly updateProfileTransfer = new UpdateProfileTransfer();
@@ -102,6 +106,11 @@ export class UpdateAccountBloc extends BaseBloc {
     return this.#update;
   }
 
+  /** Every failed province or district list, with its message; not replayed. */
+  get failureStream(): Observable<CustomException> {
+    return this.#failures;
+  }
+
   /** Fills the fields from the stored user, then loads the three lists. */
   async init(): Promise<void> {
     let user: User | undefined;
@@ -142,10 +151,13 @@ export class UpdateAccountBloc extends BaseBloc {
     this.#listRegion.next(undefined);
     try {
       const reply = await this.#deps.customerUseCase().getListRegion({ countryID });
-      if (load === this.#regionLoad && reply.status === 'success')
-        this.#listRegion.next(reply.data);
-    } catch {
-      // The province picker stays hidden; a save still sends the stored province.
+      if (load !== this.#regionLoad) return;
+      if (reply.status !== 'success') throw new Error('The provinces were refused');
+      this.#listRegion.next(reply.data);
+    } catch (error) {
+      // The province picker stays hidden; a save still sends the stored province. A load that
+      // a later one replaced tells nothing.
+      if (load === this.#regionLoad) this.#failLoad(error);
     }
   }
 
@@ -155,9 +167,12 @@ export class UpdateAccountBloc extends BaseBloc {
     this.#listTown.next(undefined);
     try {
       const reply = await this.#deps.customerUseCase().getListTown({ regionID: regionId });
-      if (load === this.#townLoad && reply.status === 'success') this.#listTown.next(reply.data);
-    } catch {
+      if (load !== this.#townLoad) return;
+      if (reply.status !== 'success') throw new Error('The districts were refused');
+      this.#listTown.next(reply.data);
+    } catch (error) {
       // The district picker stays hidden; a save still sends the stored district.
+      if (load === this.#townLoad) this.#failLoad(error);
     }
   }
 
@@ -209,6 +224,10 @@ export class UpdateAccountBloc extends BaseBloc {
       logger.print(String(error));
       this.#update.next(UIState.ERROR);
     }
+  }
+
+  #failLoad(error: unknown): void {
+    this.#failures.next(error instanceof CustomException ? error : BaseService.handleError(error));
   }
 
   /** Writes into the stored user what the last save sent, so that both say the same. */

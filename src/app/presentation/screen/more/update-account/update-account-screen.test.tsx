@@ -11,6 +11,7 @@ import {
   type NavigatorApi,
 } from '../../../../../platform/navigation/navigator';
 import { MemoryStore } from '../../../../../platform/storage/memory-store';
+import { CommonFunc } from '../../../../../utils/common-func';
 import { userJson } from '../../../../../test/fixtures';
 import { svgAssetUrl } from '../../../base-widget/svg-icon';
 import { UpdateAccountScreen } from './update-account-screen';
@@ -239,5 +240,30 @@ describe('UpdateAccountScreen', () => {
       undefined,
       undefined,
     ]);
+  });
+
+  it('tells failed province and district lists in the long toast and keeps both pickers away', async () => {
+    fakeUseCases();
+    const toast = vi.spyOn(CommonFunc, 'showToast').mockResolvedValue();
+    vi.spyOn(Injector, 'customerUseCase', 'get').mockReturnValue({
+      getListCountry: () => Promise.resolve({ status: 'success', data: [] }),
+      getListRegion: () =>
+        Promise.reject(
+          new CustomException({ code: -1, message: 'Connection timeout with API server' }),
+        ),
+      getListTown: () => Promise.reject(new CustomException({ code: -1, message: 'Mất kết nối' })),
+    } as never);
+    render(<Navigator initial={{ element: <Opener onClosed={vi.fn()} /> }} />);
+    act(() => screen.getByRole('button', { name: 'open' }).click());
+    await waitFor(() => {
+      expect(toast).toHaveBeenCalledTimes(2);
+    });
+    expect(toast.mock.calls).toEqual(
+      expect.arrayContaining([
+        ['Connection timeout with API server', { type: 1 }],
+        ['Mất kết nối', { type: 1 }],
+      ]),
+    );
+    expect(screen.queryByRole('combobox')).toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import { decimalInt } from '../../../../../utils/string-utils';
 import { ValidateData } from '../../../../../utils/valid-data';
 import { UIState } from '../../../../base-bloc/base-bloc';
 import { BlocScope, useBloc } from '../../../../base-bloc/bloc-scope';
+import { useFailureToast } from '../../../../base-bloc/use-failure-toast';
 import { useStream } from '../../../../base-bloc/use-stream';
 import { MTextFormField, MTitleTextField } from '../../../base-widget/base-widget';
 import { MButtonForm, useFormKey } from '../../../base-widget/m-form';
@@ -61,6 +62,9 @@ export function UpdateAccountScreen() {
       subscription.unsubscribe();
     };
   }, [bloc, navigator, route]);
+
+  // A failed province or district list is told; a failed save has its own dialog.
+  useFailureToast(bloc.failureStream);
 
   const onRegion = (region: DataRegion) => {
     bloc.chooseRegion(region);
