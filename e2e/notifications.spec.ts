@@ -12,7 +12,8 @@ const HEADER = { 'App-Build-Version': 'mobile' };
 
 test.beforeAll(async ({ request }) => {
   const reset = await request.post(`${MANAGEMENT}/__mock/reset`, {
-    data: { memory: 'notifications' },
+    // The demo collaborator's shop only: other journeys mark their own shops' notifications.
+    data: { memory: 'notifications', shop_id: 52 },
   });
   expect(reset.ok()).toBe(true);
 });

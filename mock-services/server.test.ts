@@ -509,6 +509,30 @@ describe('reset', () => {
     expect((await postJson('/__mock/reset', { memory: 'notifications' })).status).toBe(200);
     expect(await unread()).toBe(seeded);
   });
+
+  it('starts one shop’s read marks again, leaving another shop’s marks as they are', async () => {
+    const shopOf = async (account: typeof ctv01) => {
+      const user = ((await (await signIn(account)).json()) as Envelope).data as Record<string, unknown>;
+      return { shop_id: user.shop_id as number, token: user.token };
+    };
+    const unread = async (shop: { shop_id: number; token: unknown }) => {
+      const reply = await postJson('/api/getListNotificationByCurrentShop', { title: null, type: null, sort: 0, ...shop });
+      const { data } = (await reply.json()) as { data: { read: number }[] };
+      return data.filter((notification) => notification.read === 0).length;
+    };
+    const first = await shopOf(ctv01);
+    const second = await shopOf({ ...ctv01, user: 'ctv02' });
+    const seededFirst = await unread(first);
+    expect(seededFirst).toBeGreaterThan(0);
+    await postJson('/api/maskNotificationAsRead', { id: null, ...first });
+    await postJson('/api/maskNotificationAsRead', { id: null, ...second });
+
+    const reset = (body: unknown) => postJson('/__mock/reset', body);
+    expect((await reset({ memory: 'notifications', shop_id: String(first.shop_id) })).status).toBe(400);
+    expect((await reset({ memory: 'customers', shop_id: first.shop_id })).status).toBe(400);
+    expect((await reset({ memory: 'notifications', shop_id: first.shop_id })).status).toBe(200);
+    expect([await unread(first), await unread(second)]).toEqual([seededFirst, 0]);
+  }); // prettier-ignore
 });
 
 describe('notifications', () => {

@@ -5,6 +5,7 @@ import { CONTACT_PICTURE_PATH, drawContactPicture } from './contact-picture';
 import { applyCors } from './cors';
 import { failureReply, type MockReply } from './envelope';
 import { ALL_OPERATIONS, FaultSwitches, isFaultKind, type FaultKind } from './faults';
+import { resetShopReadMarks } from './data/notifications';
 import { loadPolicyFiles, type PolicyFile } from './policy-document';
 import type { JsonObject, JsonValue } from './json-value';
 import { BodyError, readBody, type BodyKind } from './request-body';
@@ -153,12 +154,27 @@ async function controlFaults(context: Context, request: IncomingMessage): Promis
 
 /**
  * POST /__mock/reset: {"memory": NAME} starts one group's memory (e.g. "notifications", with
- * its read marks) again from the seed, so a journey that marks things can run again.
+ * its read marks) again from the seed, so a journey that marks things can run again. With
+ * "shop_id", only that shop's read marks start again.
  */
 async function controlReset(context: Context, request: IncomingMessage): Promise<MockReply> {
   const { fields } = await readBody(request);
   if (typeof fields.memory !== 'string' || fields.memory === '') {
     return { status: 400, body: { ok: false, error: 'Expected {"memory": NAME}' } };
+  }
+  const shopId = fields.shop_id;
+  if (shopId !== undefined) {
+    if (fields.memory !== 'notifications' || typeof shopId !== 'number') {
+      return {
+        status: 400,
+        body: {
+          ok: false,
+          error: 'Expected "shop_id" as a number, with {"memory": "notifications"}',
+        },
+      };
+    }
+    resetShopReadMarks(context.state, shopId);
+    return { status: 200, body: { ok: true } };
   }
   context.state.forget(fields.memory);
   return { status: 200, body: { ok: true } };

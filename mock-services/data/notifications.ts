@@ -489,3 +489,16 @@ export function seedNotifications(now: Date): NotificationRecord[] {
 export function notificationsOf(state: MockState): NotificationRecord[] {
   return state.slot('notifications', () => seedNotifications(state.now()));
 }
+
+/**
+ * Starts one shop's read marks again from the seed, leaving every other shop's marks as they are,
+ * so that journeys of different collaborators that mark notifications can run side by side.
+ */
+export function resetShopReadMarks(state: MockState, shopId: number): void {
+  const seeded = seedNotifications(state.now());
+  for (const record of notificationsOf(state)) {
+    const seed = seeded.find((candidate) => candidate.id === record.id);
+    if (seed?.shopIdsRead.has(shopId) === true) record.shopIdsRead.add(shopId);
+    else record.shopIdsRead.delete(shopId);
+  }
+}
