@@ -140,3 +140,96 @@ test('a tap on a legend item hides its series, a second tap shows it again', asy
   expect(await drawsPaths(page, 'legend-toggled', 'series 1')).toBe(false);
   expect(await drawsPaths(page, 'legend-toggled', 'series 0')).toBe(true);
 });
+
+/** The page box of a chart's legend, where its items take input. */
+async function legendBox(page: Page, name: string) {
+  const box = await chartOf(page, name).locator('[data-layer="legend items"]').boundingBox();
+  if (box === null) throw new Error('no legend');
+  return box;
+}
+
+/** The legend items drawn now, with their page positions. */
+async function drawnItems(page: Page, name: string) {
+  const origin = await areaOrigin(page, name);
+  return placedTexts(await recorded(page, name, 'legend')).map((entry) => ({
+    text: entry.text,
+    x: origin.x + entry.x,
+    y: origin.y + entry.y,
+  }));
+}
+
+/** A finger drag from one point to another in small moves, as the touch screen reports one. */
+async function touchDrag(page: Page, from: Point, to: Point): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const at = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= 10; step++) {
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(step / 10),
+    });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+  await page.clock.runFor(50);
+}
+
+const pageScroll = (page: Page): Promise<number> => page.evaluate(() => window.scrollY);
+
+test('a legend of thirty items scrolls through its box to its last item, which toggles its series', async ({
+  page,
+}, testInfo) => {
+  await openDemo(page);
+  const last = 'Series 29';
+  for (const position of ['bottom', 'right'] as const) {
+    const name = `legend-scroll-${position}`;
+    const chart = chartOf(page, name);
+    await chart.scrollIntoViewIfNeeded();
+    const box = await legendBox(page, name);
+    // Only the items in the box are drawn, and nothing of the legend outside it.
+    const first = await drawnItems(page, name);
+    expect(first.map((item) => item.text)).toContain('Series 0');
+    expect(first.map((item) => item.text)).not.toContain(last);
+    const clip = (await recorded(page, name, 'legend')).find((op) => op.op === 'clipRect');
+    expect(clip).toBeDefined();
+
+    const scrolled = await pageScroll(page);
+    // The last item, once it shows whole in the box.
+    const lastInBox = async () =>
+      (await drawnItems(page, name)).find(
+        (entry) => entry.text === last && entry.y >= box.y && entry.y + 16 <= box.y + box.height,
+      );
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    for (let turn = 0; turn < 30 && (await lastInBox()) === undefined; turn++) {
+      if (position === 'bottom') {
+        await touchDrag(
+          page,
+          { x: centre.x, y: box.y + box.height - 4 },
+          { x: centre.x, y: box.y + 4 },
+        );
+      } else {
+        await page.mouse.move(centre.x, centre.y);
+        await page.mouse.wheel(0, 60);
+        await page.clock.runFor(50);
+      }
+    }
+    const item = await lastInBox();
+    if (item === undefined) throw new Error(`${last} never came into the box`);
+    // The legend took the drag or the wheel: the page stayed where it was.
+    expect(await pageScroll(page)).toBe(scrolled);
+
+    expect(await drawsPaths(page, name, 'series 29')).toBe(true);
+    await tapLegendItem(page, name, last);
+    expect(await drawsPaths(page, name, 'series 29')).toBe(false);
+    expect(await drawsPaths(page, name, 'series 28')).toBe(true);
+    // The relayout after the tap keeps the items where they were.
+    expect((await drawnItems(page, name)).find((entry) => entry.text === last)?.y).toBe(item.y);
+    await chart.screenshot({ path: testInfo.outputPath(`${name}.png`), scale: 'css' });
+  }
+  // At its end the legend leaves the wheel to the page.
+  const box = await legendBox(page, 'legend-scroll-right');
+  const before = await pageScroll(page);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 60);
+  await expect.poll(() => pageScroll(page)).toBeGreaterThan(before);
+});

@@ -203,6 +203,31 @@ const legendCharts = legendPositions.map((position) => ({
 
 const toggledLegendChart = legendChart(LegendPosition.bottom);
 
+const crowdedColors = [0xff2196f3, 0xff3f51b5, 0xffe91e63, 0xff4caf50, 0xffff9800, 0xff795548];
+
+/** Thirty series, more legend items than the legend box holds: they scroll through it. */
+function crowdedLegendChart(position: LegendPosition): CartesianChartSettings {
+  const months = monthsOf(7);
+  return {
+    ...legendChart(position),
+    series: Array.from(
+      { length: 30 },
+      (_, k) =>
+        new LineSeries<Month, string>({
+          dataSource: months,
+          xValueMapper: (month) => month.label,
+          yValueMapper: (month) => ChartNumber.int(Math.round(month.paid / 10_000) + 10 * k),
+          color: crowdedColors[k % crowdedColors.length],
+        }),
+    ),
+  };
+}
+
+const crowdedLegendCharts = [LegendPosition.bottom, LegendPosition.right].map((position) => ({
+  position,
+  settings: crowdedLegendChart(position),
+}));
+
 /** The data sets whose axes the page shows, each drawn 360 × 300. */
 const axisDataSets: {
   readonly name: string;
@@ -450,6 +475,15 @@ function ChartDemo() {
               Legend at the {position}; tap an item to hide its series, again to show it:
             </p>
             <RecordedChart name={`legend-${position}`} settings={settings} />
+          </section>
+        ))}
+        {crowdedLegendCharts.map(({ position, settings }) => (
+          <section key={position} style={{ margin: '0 -10px' }}>
+            <p style={{ margin: '12px 10px 4px' }}>
+              Thirty series, legend at the {position}: drag or turn the wheel over it to reach the
+              last items:
+            </p>
+            <RecordedChart name={`legend-scroll-${position}`} settings={settings} />
           </section>
         ))}
         <section style={{ margin: '0 -10px' }}>

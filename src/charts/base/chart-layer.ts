@@ -19,7 +19,8 @@ export interface PointerHandlers {
   /** A pressed pointer moved. */
   readonly onPointerMove?: (event: ChartPointerEvent) => void;
   readonly onPointerUp?: (event: ChartPointerEvent) => void;
-  readonly onScroll?: (event: ChartPointerEvent) => void;
+  /** A wheel turned; true when the layer scrolled by it, which keeps the page from scrolling too. */
+  readonly onScroll?: (event: ChartPointerEvent) => boolean;
   readonly onDoubleTap?: (event: ChartPointerEvent) => void;
   readonly onLongPress?: (event: ChartPointerEvent) => void;
   /** A mouse moved over the chart with no button pressed. */
@@ -42,6 +43,11 @@ export type LayerContent =
        * takes the input over the render area.
        */
       readonly bounds?: Rect;
+      /**
+       * A drag over the layer moves its content (as a scrolling legend's items), so the page does
+       * not pan under the finger there.
+       */
+      readonly scrolls?: boolean;
     }
   | { readonly kind: 'element'; readonly element: unknown };
 

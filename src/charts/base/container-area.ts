@@ -312,6 +312,8 @@ export class _ContainerArea {
         },
         onScroll: (event) => {
           this._performPointerSignal(event);
+          // The plot does not scroll: the wheel stays the page's.
+          return false;
         },
         onDoubleTap: () => {
           this._performDoubleTap();

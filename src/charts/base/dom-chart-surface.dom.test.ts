@@ -1,11 +1,17 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Legend, LegendPosition } from '../legend/legend';
+import { lightToolkitTheme } from '../theme/chart-theme';
+import { FrameLoop } from '../utils/frame-loop';
 import { Rect, Size } from '../utils/geometry';
+import { ManualFrameClock } from '../utils/manual-frame-clock';
 import { Paint } from '../utils/paint';
 import type { ChartPainter } from './chart-layer';
+import { ChartPipeline } from './chart-pipeline';
 import type { PaintLayer, SurfaceGeometry } from './chart-surface';
 import { DomChartSurface } from './dom-chart-surface';
 import type { MountedLayer } from './layer-tree';
+import { reportChart, saleSeries } from './test-support';
 
 // jsdom has no canvas: every canvas element draws on a Skia canvas of its current backing size,
 // which starts over blank when the element is sized, as a page's canvas does.
@@ -213,5 +219,93 @@ describe('the page surface', () => {
     expect(surface.mountLayers(geometry(), plain)).toBe(true);
     expect(children().map((child) => child.tagName)).toEqual(['CANVAS', 'DIV']);
     expect(surface.mountLayers(geometry(), plain)).toBe(false);
+  });
+});
+
+describe('a chart with a legend and a template tooltip in the page', () => {
+  /** The report chart at 340 × 300, its render area at (10, 10), with a bottom legend. */
+  function legendInPage(seriesCount: number) {
+    const container = document.createElement('div');
+    document.body.append(container);
+    const surface = new DomChartSurface(container);
+    const clock = new ManualFrameClock();
+    const pipeline = new ChartPipeline({
+      loop: new FrameLoop(clock),
+      surface,
+      media: () => ({ size: new Size(360, 640) }),
+    });
+    const series = Array.from({ length: seriesCount }, () => saleSeries());
+    const legend = new Legend({ isVisible: true, position: LegendPosition.bottom });
+    pipeline.update(reportChart({ series, legend }), lightToolkitTheme);
+    pipeline.resize(new Size(340, 300));
+    clock.advance(2000);
+    const children = () => [...(container.lastElementChild?.children ?? [])];
+    const slot = (name: string) => {
+      const found = children().find((child) => child.getAttribute('data-layer') === name);
+      if (!(found instanceof HTMLElement)) throw new Error(`no ${name}`);
+      return found;
+    };
+    /** Turns the wheel over a slot; whether the page was kept from scrolling. */
+    const wheel = (name: string, deltaY: number) => {
+      const event = new WheelEvent('wheel', { deltaY, bubbles: true, cancelable: true });
+      slot(name).dispatchEvent(event);
+      clock.frame();
+      return event.defaultPrevented;
+    };
+    return { children, slot, wheel };
+  }
+
+  /** The colour at a chart-box position of a canvas, as 0xAARRGGBB. */
+  function boxColorAt(canvas: Element | undefined, x: number, y: number): number {
+    if (!(canvas instanceof HTMLCanvasElement)) throw new Error('no canvas');
+    const [r = 0, g = 0, b = 0, a = 0] = backingOf(canvas).getImageData(x * 2, y * 2, 1, 1).data;
+    return ((a << 24) | (r << 16) | (g << 8) | b) >>> 0;
+  }
+
+  it('paints the legend on a canvas of its own above the tooltip, and nothing of it below', () => {
+    const { children } = legendInPage(2);
+    expect(
+      children().map((child) => [
+        child.tagName,
+        child.getAttribute('data-layer') ?? child.getAttribute('data-paint-layers'),
+      ]),
+    ).toEqual([
+      [
+        'CANVAS',
+        'axes outside, plot bands behind, series 0, series 1, zoom rectangle, ' +
+          'plot bands in front, data labels, trendline 0, trendline 1, axes inside',
+      ],
+      ['DIV', 'mouse region'],
+      ['DIV', 'pointer listener'],
+      ['DIV', 'tooltip'],
+      ['CANVAS', 'legend'],
+      ['DIV', 'legend items'],
+    ]);
+    // The first item's icon line, at (21, 13.5) of the item at (61, 253) of the render area.
+    const [plot, , , , legend] = children();
+    expect([
+      boxColorAt(legend, 10 + 82, 10 + 266.5),
+      boxColorAt(plot, 10 + 82, 10 + 266.5),
+    ]).toEqual([0xff2196f3, 0]);
+  });
+
+  it('scrolls a crowded legend by the wheel over it alone, and leaves drags there to it', () => {
+    // Thirty items in ten rows of 27 px; the 318 × 137.5 box at (1, 142.5) shows five of them.
+    const { children, slot, wheel } = legendInPage(30);
+    const legend = children()[4];
+    // The left end of the last item's icon line (13 to 29, beside its marker from 17 to 25)
+    // once the items are at their end, 132.5 px up; at first the gap between two rows' icons.
+    const lastIcon = [10 + 1 + 212 + 15, 10 + 142.5 + 243 + 13.5 - 132.5] as const;
+    expect(boxColorAt(legend, ...lastIcon)).toBe(0);
+    expect([
+      slot('legend items').style.touchAction,
+      slot('pointer listener').style.touchAction,
+    ]).toEqual(['none', '']);
+    // Over the plot the wheel stays the page's.
+    expect(wheel('pointer listener', 500)).toBe(false);
+    expect(wheel('legend items', 500)).toBe(true);
+    expect(boxColorAt(legend, ...lastIcon)).toBe(0xff2196f3);
+    // At the end, the page's again.
+    expect(wheel('legend items', 500)).toBe(false);
   });
 });

@@ -9,6 +9,9 @@ import type { AreaRenderBox } from './container-area';
 import { ElementSlots } from './element-slots';
 import type { MountedLayer } from './layer-tree';
 
+/** The pixels of a wheel step that counts lines. */
+const wheelLinePixels = 16;
+
 interface LayerElement {
   readonly kind: LayerContent['kind'];
   readonly element: HTMLElement;
@@ -208,6 +211,8 @@ export class DomChartSurface implements ChartSurface {
     if (content.kind === 'pointer') {
       if (content.handlers === undefined) this.handlers.delete(name);
       else this.handlers.set(name, content.handlers);
+      // A layer that scrolls under a drag takes vertical drags from the page too.
+      target.style.touchAction = content.scrolls === true ? 'none' : '';
       const bounds = content.bounds;
       if (bounds === undefined) {
         this.bounded.delete(name);
@@ -331,17 +336,33 @@ export class DomChartSurface implements ChartSurface {
     );
     on('pointerup', () => 'onPointerUp');
     on('pointerleave', (event) => (event.pointerType === 'mouse' ? 'onExit' : undefined));
-    on('wheel', () => 'onScroll');
+    this.stack.addEventListener('wheel', (event) => {
+      // A layer that scrolls by the wheel keeps the page still; otherwise the page scrolls.
+      if (this.dispatch('onScroll', event, this.wheelDelta(event))) event.preventDefault();
+    });
     on('dblclick', () => 'onDoubleTap');
     on('contextmenu', () => 'onLongPress');
   }
 
-  private dispatch(kind: keyof PointerHandlers, event: MouseEvent): void {
+  /** The wheel's delta in pixels, whether it counts pixels, lines or pages. */
+  private wheelDelta(event: WheelEvent): Offset {
+    const unit =
+      event.deltaMode === WheelEvent.DOM_DELTA_LINE
+        ? wheelLinePixels
+        : event.deltaMode === WheelEvent.DOM_DELTA_PAGE
+          ? this.stack.clientHeight
+          : 1;
+    return new Offset(event.deltaX * unit, event.deltaY * unit);
+  }
+
+  /** Hands page input to the layers it is for; true when a handler answered true. */
+  private dispatch(kind: keyof PointerHandlers, event: MouseEvent, scrollDelta?: Offset): boolean {
     const globalPosition = new Offset(event.clientX, event.clientY);
     const chartEvent: ChartPointerEvent = {
       globalPosition,
       localPosition: this.renderBox.globalToLocal(globalPosition),
       pointerType: 'pointerType' in event ? (event as PointerEvent).pointerType : 'mouse',
+      ...(scrollDelta === undefined ? {} : { scrollDelta }),
     };
     // Input on a bounded layer is its own; the render area's layers take the rest.
     const target = event.target instanceof Node ? event.target : null;
@@ -349,10 +370,12 @@ export class DomChartSurface implements ChartSurface {
       const element = this.elements.get(name)?.element;
       return element !== undefined && target !== null && element.contains(target);
     });
+    let answered = false;
     for (const [name, handlers] of [...this.handlers]) {
       const mine = owner === undefined ? !this.bounded.has(name) : name === owner;
-      if (mine) handlers[kind]?.(chartEvent);
+      if (mine && handlers[kind]?.(chartEvent) === true) answered = true;
     }
+    return answered;
   }
 
   /**

@@ -5,4 +5,6 @@ export interface ChartPointerEvent {
   readonly globalPosition: Offset;
   readonly localPosition: Offset;
   readonly pointerType: string;
+  /** How far a wheel asks to scroll, in pixels; only on scroll events. */
+  readonly scrollDelta?: Offset;
 }

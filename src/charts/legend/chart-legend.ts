@@ -11,6 +11,7 @@ import { Paint } from '../utils/paint';
 import { ValueNotifier } from '../utils/value-notifier';
 import { LegendItemOrientation, LegendPosition, type Legend } from './legend';
 import { legendTextLeft } from './legend-renderer';
+import { _LegendScrollView } from './legend-scroll-view';
 
 /** One legend item: a series with its name, icon colour and sizes. */
 export interface _LegendRenderContext {
@@ -121,8 +122,10 @@ export class _ChartLegend {
   legendRepaintNotifier = new ValueNotifier(0);
   /** The items wrap onto further rows. */
   isNeedScrollable = false;
-  /** Each item's place in the legend box, in item order. */
+  /** Each item's place in the legend box, in item order, before the box scrolls. */
   _itemRects: Rect[] = [];
+  /** Items that do not fit in the box scroll through it, rows and columns alike. */
+  readonly _scrollView = new _LegendScrollView();
 
   constructor(public chart: CartesianChartWidget) {}
 
@@ -171,6 +174,7 @@ export class _ChartLegend {
       Math.min(width, horizontal ? this.chartSize.width : this.chartSize.width / 2),
       Math.min(height, horizontal ? this.chartSize.height / 2 : this.chartSize.height),
     );
+    this._scrollView.resize(this.legendSize.height, height);
     this.needRenderLegend = true;
   }
 
@@ -191,7 +195,9 @@ export class _ChartLegend {
     );
     if (placement === undefined) return alone;
     const { areaRect, legendRect } = placement;
-    this.legendRepaintNotifier = new ValueNotifier(0);
+    const scroll = this._scrollView;
+    const repaint = new ValueNotifier(0);
+    this.legendRepaintNotifier = repaint;
     // The legend's layers paint and take input in the render area's coordinates.
     const box = Rect.fromLTWH(
       legendRect.left - areaRect.left,
@@ -204,7 +210,7 @@ export class _ChartLegend {
         name: 'legend',
         content: {
           kind: 'paint',
-          painter: new _LegendBoxPainter(chart, box, this.legendRepaintNotifier),
+          painter: new _LegendBoxPainter(chart, box, repaint),
         },
       },
       {
@@ -212,10 +218,26 @@ export class _ChartLegend {
         content: {
           kind: 'pointer',
           bounds: box,
+          scrolls: scroll.scrollable,
           handlers: {
+            onPointerDown: (event: ChartPointerEvent) => {
+              scroll.pointerDown(event.localPosition.dy);
+            },
+            onPointerMove: (event: ChartPointerEvent) => {
+              if (scroll.pointerMove(event.localPosition.dy)) repaint.value += 1;
+            },
             onPointerUp: (event: ChartPointerEvent) => {
+              const offset = scroll.offset;
+              const tap = scroll.pointerUp(event.localPosition.dy);
+              if (scroll.offset !== offset) repaint.value += 1;
+              if (!tap) return;
               const index = this._itemAt(event.localPosition, box);
               if (index !== undefined) _processCartesianSeriesToggle(chart, index);
+            },
+            onScroll: (event: ChartPointerEvent) => {
+              const moved = scroll.scrollBy(event.scrollDelta?.dy ?? 0);
+              if (moved) repaint.value += 1;
+              return moved;
             },
           },
         },
@@ -224,10 +246,13 @@ export class _ChartLegend {
     return { area, areaRect, legendRect, legendLayers };
   }
 
-  /** The item under a render-area position, given the legend box. */
+  /** The item under a render-area position, given the legend box as it is scrolled now. */
   _itemAt(position: Offset, box: Rect): number | undefined {
     if (!box.contains(position)) return undefined;
-    const local = new Offset(position.dx - box.left, position.dy - box.top);
+    const local = new Offset(
+      position.dx - box.left,
+      position.dy - box.top + this._scrollView.offset,
+    );
     const index = this._itemRects.findIndex((rect) => rect.contains(local));
     return index < 0 ? undefined : index;
   }
@@ -263,7 +288,11 @@ export function _cartesianLegendToggleState(
   toggled.push(item);
 }
 
-/** The legend's border (only with a border width above 0) and its items, at their places. */
+/**
+ * The legend's border (only with a border width above 0) and its items, at their places as the
+ * box is scrolled. The items are clipped to the box, so none paints over the plot or the page,
+ * and those wholly outside it are not drawn.
+ */
 class _LegendBoxPainter implements ChartPainter {
   constructor(
     readonly chart: CartesianChartWidget,
@@ -276,12 +305,16 @@ class _LegendBoxPainter implements ChartPainter {
     const holder = this.chart._chartLegend;
     const legend = holder.legend;
     if (legend === undefined) return;
+    const { width, height } = this.box;
+    const offset = holder._scrollView.offset;
     canvas.save();
     canvas.translate(this.box.left, this.box.top);
-    new _ChartLegendStylePainter(legend).paint(canvas, new Size(this.box.width, this.box.height));
+    new _ChartLegendStylePainter(legend).paint(canvas, new Size(width, height));
+    canvas.clipRect(Rect.fromLTWH(0, 0, width, height));
+    canvas.translate(0, -offset);
     holder.legendCollections.forEach((_item, index) => {
       const rect = holder._itemRects[index];
-      if (rect === undefined) return;
+      if (rect === undefined || rect.bottom <= offset || rect.top >= offset + height) return;
       canvas.save();
       canvas.translate(rect.left, rect.top);
       new _ChartLegendPainter(this.chart, index).paint(canvas, new Size(rect.width, rect.height));

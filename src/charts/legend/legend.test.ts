@@ -113,6 +113,199 @@ describe('the legend of a chart', () => {
   });
 });
 
+describe('the legend measuring', () => {
+  // An item is 47 px wider than its text, which takes half the font size a character, and 10
+  // higher: at 13 px "Series 0" is 99 × 27. The chart area is the chart less a 10 px margin.
+  it.each([
+    [
+      'two items that fill the row exactly stay on it',
+      'bottom',
+      [218, 300],
+      13,
+      [
+        [0, 0, 99, 27],
+        [99, 0, 99, 27],
+      ],
+      [198, 27],
+    ],
+    [
+      'one pixel less puts the second on a row of its own',
+      'bottom',
+      [217, 300],
+      13,
+      [
+        [0, 0, 99, 27],
+        [0, 27, 99, 27],
+      ],
+      [99, 54],
+    ],
+    [
+      'long names beside the plot: a column in a box held to half the width',
+      'right',
+      [340, 300],
+      40,
+      [
+        [0, 0, 207, 60],
+        [0, 60, 207, 60],
+      ],
+      [157.5, 120],
+    ],
+  ] as const)('%s', (_case, position, [width, height], fontSize, rects, [boxWidth, boxHeight]) => {
+    const legend = new Legend({ isVisible: true, position, textStyle: { fontSize } });
+    const harness = new ChartHarness(
+      reportChart({ series: [saleSeries(), saleSeries()], legend }),
+      new Size(width, height),
+    );
+    const holder = harness.state.widget._chartLegend;
+    expect(holder._itemRects.map((rect) => [rect.left, rect.top, rect.width, rect.height])).toEqual(
+      rects,
+    );
+    expect([holder.legendSize.width, holder.legendSize.height]).toEqual([boxWidth, boxHeight]);
+  });
+});
+
+/** The render-area rectangles the legend's painting is clipped to, and the texts it draws. */
+function legendDrawing(operations: readonly CanvasOperation[]) {
+  const clips: Rect[] = [];
+  const texts: string[] = [];
+  const stack: Offset[] = [];
+  let at = Offset.zero;
+  for (const op of operations) {
+    if (op.op === 'save') stack.push(at);
+    if (op.op === 'restore') at = stack.pop() ?? Offset.zero;
+    if (op.op === 'translate') at = new Offset(at.dx + op.dx, at.dy + op.dy);
+    if (op.op === 'clipRect')
+      clips.push(
+        Rect.fromLTWH(op.rect.left + at.dx, op.rect.top + at.dy, op.rect.width, op.rect.height),
+      );
+    if (op.op === 'drawText') texts.push(op.text);
+  }
+  return { clips, texts };
+}
+
+const seriesNames = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => `Series ${from + i}`);
+
+describe('a legend with more items than its box holds', () => {
+  /**
+   * Thirty series below a 340 × 300 chart: ten rows of three items, 27 high, in a box of half
+   * the 275 px left for chart and legend, so 132.5 px of items lie below it at first.
+   */
+  function crowded(position: LegendPosition = 'bottom', size = new Size(340, 300)) {
+    const series = Array.from({ length: 30 }, () => saleSeries());
+    const chart = legendChart(position, series);
+    chart.harness.pipeline.resize(size);
+    chart.harness.clock.frame();
+    const { harness } = chart;
+    const content = () => {
+      const slot = harness.surface.slots.get('legend items');
+      if (slot?.kind !== 'pointer' || slot.handlers === undefined || slot.bounds === undefined) {
+        throw new Error('no legend');
+      }
+      return { box: slot.bounds, handlers: slot.handlers, scrolls: slot.scrolls };
+    };
+    const event = (x: number, y: number, scrollDelta?: Offset) => ({
+      globalPosition: new Offset(x, y),
+      localPosition: new Offset(x, y),
+      pointerType: 'touch',
+      ...(scrollDelta === undefined ? {} : { scrollDelta }),
+    });
+    return {
+      ...chart,
+      content,
+      drawing: () => legendDrawing(harness.surface.canvases.get('legend')?.operations ?? []),
+      offset: () => harness.state.widget._chartLegend._scrollView.offset,
+      /** Turns the wheel over the box's middle; whether the legend took it. */
+      wheel(dy: number) {
+        const { box, handlers } = content();
+        const taken = handlers.onScroll?.(
+          event(box.left + box.width / 2, box.top + box.height / 2, new Offset(0, dy)),
+        );
+        harness.clock.frame();
+        return taken;
+      },
+      /** A finger down at a box y, moved through `ys` and lifted at the last. */
+      touch(x: number, y: number, ...ys: number[]) {
+        const { box, handlers } = content();
+        handlers.onPointerDown?.(event(box.left + x, box.top + y));
+        for (const moved of ys) handlers.onPointerMove?.(event(box.left + x, box.top + moved));
+        handlers.onPointerUp?.(event(box.left + x, box.top + (ys.at(-1) ?? y)));
+        harness.clock.frame();
+      },
+    };
+  }
+
+  it('draws only the items that show, clipped to the box, and scrolls by the wheel to the end', () => {
+    const chart = crowded();
+    const { box, scrolls } = chart.content();
+    expect([box.width, box.height, scrolls]).toEqual([318, 137.5, true]);
+    // Rows 0 to 5; the sixth starts at 135, 2.5 px above the box's bottom.
+    expect(chart.drawing()).toEqual({ clips: [box], texts: seriesNames(0, 17) });
+
+    const layouts = chart.harness.surface.mountCount;
+    const paints = chart.harness.paints('legend');
+    expect(chart.wheel(100)).toBe(true);
+    expect(chart.offset()).toBe(100);
+    expect(chart.wheel(100)).toBe(true);
+    expect(chart.offset()).toBe(132.5);
+    // Rows 4 (108 to 135) to 9.
+    expect(chart.drawing()).toEqual({ clips: [box], texts: seriesNames(12, 29) });
+    // A repaint of the legend each time, with no new layout.
+    expect([chart.harness.paints('legend') - paints, chart.harness.surface.mountCount]).toEqual([
+      2,
+      layouts,
+    ]);
+    // At the end the wheel is the page's.
+    expect(chart.wheel(100)).toBe(false);
+    expect(chart.wheel(-500)).toBe(true);
+    expect(chart.offset()).toBe(0);
+    expect(chart.wheel(-1)).toBe(false);
+  });
+
+  it('follows a drag, which toggles nothing; a tap toggles the item it lands on as scrolled', () => {
+    const chart = crowded();
+    chart.touch(50, 120, 100, 60);
+    expect(chart.offset()).toBe(60);
+    expect(chart.visible().every(Boolean)).toBe(true);
+    // A finger that wanders less than 18 px still taps: the item under the lift, 60 px down
+    // the items, is row 2's first.
+    chart.touch(50, 10, 20, 5);
+    expect(chart.visible().indexOf(false)).toBe(6);
+    // The relayout of the toggle keeps the items where they were.
+    expect(chart.offset()).toBe(65);
+    // Dragged past the end, the items stop at it.
+    chart.touch(50, 130, 0);
+    expect(chart.offset()).toBe(132.5);
+  });
+
+  it('stays within the items when the chart grows, and takes no drags once they all fit', () => {
+    const chart = crowded();
+    chart.wheel(1000);
+    chart.harness.pipeline.resize(new Size(340, 700));
+    chart.harness.clock.frame();
+    // 475 px of the 675 left for the items, which need 270.
+    expect([chart.offset(), chart.content().box.height, chart.content().scrolls]).toEqual([
+      0,
+      270,
+      false,
+    ]);
+    expect(chart.drawing().texts).toEqual(seriesNames(0, 29));
+  });
+
+  it('clips items wider than a side legend to its box, off the plot', () => {
+    // A 120 px wide chart: the legend takes half the 95 px left, 47.5 px, for 99 px items.
+    const chart = crowded('left', new Size(120, 300));
+    const { box } = chart.content();
+    expect([box.width, chart.harness.state.widget._chartLegend._itemRects[0]?.width]).toEqual([
+      47.5, 99,
+    ]);
+    expect(chart.drawing().clips).toEqual([box]);
+    // The box ends 2.5 px into the render area, left of the plot, behind the axis labels.
+    const plot = chart.harness.state.widget._chartAxis._axisClipRect;
+    expect([box.right, plot.left > box.right]).toEqual([2.5, true]);
+  });
+});
+
 /** What an item of a series draws, 99 × 27, the first item of a bottom legend. */
 function itemDrawing(
   settings: Parameters<typeof saleSeries>[0],
