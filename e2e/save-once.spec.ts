@@ -138,6 +138,7 @@ for (const [formName, ready] of FORMS) {
       await form.field.focus();
       await expect(form.field).not.toBeFocused();
       await page.keyboard.type('xyz');
+      await expect(form.field).toHaveValue(form.typed);
 
       await expect(form.outcome).toBeVisible();
       expect(await received(request, form.operation, form.marker, form.typed)).toBe(1);
@@ -183,8 +184,8 @@ test('a name saved after its screen was left shows on the More tab when the repl
   // Back stays usable under the cover.
   await form.getByRole('button', { name: 'Quay lại' }).click();
   await expect(form).toHaveCount(0);
-  await expect(more.getByRole('button', { name: /Trần Văn Thử/ })).toBeVisible();
 
+  // The tab read the user when the screen closed, before the save stored him; it follows the store.
   await expect(more.getByRole('button', { name: /Trần Văn Đã Đi/ })).toBeVisible();
   // The tab shows what the store now holds: a reload shows it too.
   await page.reload();
