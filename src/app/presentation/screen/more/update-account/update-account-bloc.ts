@@ -20,15 +20,12 @@ export interface UpdateAccountBlocDependencies {
   /** A new use case for every request. */
   customerUseCase: () => CustomerUseCase;
   profileUseCase: () => ProfileUseCase;
-  /** Ends the whole session, as signing out does. */
-  clearSession: () => Promise<void>;
 }
 
 const defaults: UpdateAccountBlocDependencies = {
   currentUser: () => CurrentUser.get(),
   customerUseCase: () => Injector.customerUseCase,
   profileUseCase: () => Injector.profileUseCase,
-  clearSession,
 };
 
 /** One save as it went out: the record and whether the pickers had changed its places. */
@@ -266,7 +263,8 @@ export class UpdateAccountBloc extends BaseBloc {
    */
   async #endSession(): Promise<void> {
     try {
-      await this.#deps.clearSession();
+      // The whole session, as signing out ends it.
+      await clearSession();
     } catch (error) {
       // Whatever is left, the way out (the dialog's button) clears again.
       logger.print(`The session could not be cleared: ${String(error)}`);
