@@ -1,19 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { TEST_PORTS } from '../scripts/ports.mjs';
 import { registerCollaborator } from './stand-in';
-import { DEMO_USER, signIn } from './support';
+import { DEMO_USER, sessionEntries, signIn } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const MANAGEMENT = `http://localhost:${TEST_PORTS.management}`;
-const SESSION_KEYS = [
-  'token',
-  'token_crm',
-  'invite_code',
-  'current_token',
-  'user_saved',
-  'pass_saved',
-];
 
 /** Whether the stand-in lets these credentials sign in. */
 async function signsIn(request: APIRequestContext, user: string, pass: string) {
@@ -28,20 +20,6 @@ async function openMoreTab(page: Page) {
   await expect(more).toBeVisible();
   return more;
 }
-
-/** Every session key the page can still see: plain or sealed, on the device or for the tab. */
-const sessionEntries = (page: Page) =>
-  page.evaluate(async (keys) => {
-    const names = [localStorage, sessionStorage].flatMap((storage) => Object.keys(storage));
-    const left = names.filter((name) => keys.includes(name.replace(/^ctv-secure:/, '')));
-    const modulePath: string = '/src/data/local/app-store.ts';
-    const { openAppStore } = (await import(modulePath)) as {
-      openAppStore: () => Promise<{ containsKey: (key: string) => Promise<boolean> }>;
-    };
-    const store = await openAppStore();
-    for (const key of keys) if (await store.containsKey(key)) left.push(`store:${key}`);
-    return left;
-  }, SESSION_KEYS);
 
 test.describe('More tab', () => {
   test('shows the demo collaborator, and COPY puts his invite code on the clipboard', async ({

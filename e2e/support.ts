@@ -15,6 +15,29 @@ export async function storeEntry(page: Page, key: string, value: string): Promis
   );
 }
 
+const SESSION_KEYS = [
+  'token',
+  'token_crm',
+  'invite_code',
+  'current_token',
+  'user_saved',
+  'pass_saved',
+];
+
+/** Every session key the page can still see: plain or sealed, on the device or for the tab. */
+export const sessionEntries = (page: Page): Promise<string[]> =>
+  page.evaluate(async (keys) => {
+    const names = [localStorage, sessionStorage].flatMap((storage) => Object.keys(storage));
+    const left = names.filter((name) => keys.includes(name.replace(/^ctv-secure:/, '')));
+    const modulePath: string = '/src/data/local/app-store.ts';
+    const { openAppStore } = (await import(modulePath)) as {
+      openAppStore: () => Promise<{ containsKey: (key: string) => Promise<boolean> }>;
+    };
+    const store = await openAppStore();
+    for (const key of keys) if (await store.containsKey(key)) left.push(`store:${key}`);
+    return left;
+  }, SESSION_KEYS);
+
 /** The stand-in's demo collaborator. */
 export const DEMO_USER = { user: 'ctv01', pass: '123456' } as const;
 

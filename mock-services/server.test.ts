@@ -328,6 +328,30 @@ describe('faults for one collaborator', () => {
       expect((await control({ clear: true, invite_code: bad })).status).toBe(400);
     }
   }); // prettier-ignore
+
+  /** A management token of the collaborator, from a sign-in made while no fault is on. */
+  async function managementToken(user: string): Promise<string> {
+    const signedIn = (await (await signIn({ user, pass: '123456' })).json()) as Envelope;
+    return (signedIn.data as { token: string }).token;
+  }
+  let registered = 0;
+  const management = (path: string, fields: Record<string, string>) =>
+    post(`${services.managementOrigin}/api/${path}`, form(fields));
+
+  it.each<[string, string, (user: string, inviteCode: string) => Promise<Response>]>([
+    ['updateAgent', 'by the token it carries', async (user) =>
+      management('updateAgent', { token: await managementToken(user) })],
+    ['registerAgent', 'by the referrer it names', (_user, inviteCode) => {
+      registered += 1;
+      const username = `fault${String(registered)}x${String(Date.now())}`;
+      return management('registerAgent', { name: 'Mới', username, password: '1', tel: '0911000111', main_invite_code: inviteCode });
+    }],
+  ])('break a collaborator\'s own %s, found %s', async (operation, _how, send) => {
+    const requests = [await send('ctv01', 'CTV01A'), await send('ctv03', 'CTV03H')];
+    await control({ operation, fault: 'http500', invite_code: 'CTV01A' });
+    const broken = [await send('ctv01', 'CTV01A'), await send('ctv03', 'CTV03H')];
+    expect([...requests, ...broken].map((response) => response.status)).toEqual([200, 200, 500, 200]);
+  }); // prettier-ignore
 });
 
 describe('HTTP surface', () => {

@@ -200,6 +200,19 @@ function recordedRequests(context: Context, request: IncomingMessage): MockReply
   return { status: 200, body: { ok: true, requests } };
 }
 
+/**
+ * The invite code of the collaborator whose own fault switches hold for a request: the one it
+ * carries; else, for a management request, that of the collaborator its "token" belongs to; else
+ * the referrer's code that a registration carries.
+ */
+function faultOwner(context: Context, fields: JsonObject): string | undefined {
+  return (
+    inviteText(fields.invite_code) ??
+    inviteText(context.state.sessions.userForManagementToken(fields.token)?.invite_code) ??
+    inviteText(fields.main_invite_code)
+  );
+}
+
 async function answerOperation(
   context: Context,
   service: ServiceName,
@@ -217,7 +230,7 @@ async function answerOperation(
   });
   context.requests.set(route.operation, recorded);
   const routeRequest = { fields: body.fields, bodyKind: body.kind, state: context.state };
-  const fault = context.faults.faultFor(route.operation, inviteText(body.fields.invite_code));
+  const fault = context.faults.faultFor(route.operation, faultOwner(context, body.fields));
   switch (fault) {
     case 'http500':
       sendReply(response, failureReply(service, 500, 'Lỗi máy chủ nội bộ'));

@@ -106,9 +106,13 @@ describe('session store over the browser store', () => {
   });
 
   it('stores exactly the 42 members on update and keeps the previous entry when the write fails', async () => {
+    let told = 0;
+    const following = CurrentUser.get().changes.subscribe(() => (told += 1));
     const user = User.fromJson(userJson({ extra_member: 1 }));
     user.bankAccountNumber = '999';
     expect(await CurrentUser.get().updateCurrentUse(user)).toBe(true);
+    // Followers hear of the write once it is done, and of no write that failed.
+    expect(told).toBe(1);
     const store = await openAppStore();
     const stored = JSON.parse((await store.getString(StoreKey.currentToken)) ?? '') as object;
     expect(Object.keys(stored)).toEqual(User.keys());
@@ -120,6 +124,8 @@ describe('session store over the browser store', () => {
     setAppStore(failing);
     expect(await CurrentUser.get().updateCurrentUse(user)).toBe(false);
     expect(await failing.getString(StoreKey.currentToken)).toBe('before');
+    expect(told).toBe(1);
+    following.unsubscribe();
   });
 });
 

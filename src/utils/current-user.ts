@@ -1,3 +1,4 @@
+import { Subject, type Observable } from 'rxjs';
 import { openAppStore, StoreKey } from '../data/local/app-store';
 import { logger } from './logger';
 import { User } from './user';
@@ -13,12 +14,21 @@ function maskedFieldMap(user: User): string {
 /** The one access point to the signed-in collaborator kept in the store. */
 export class CurrentUser {
   private static instance: CurrentUser | undefined;
+  readonly #changes = new Subject<void>();
 
   private constructor() {}
 
   static get(): CurrentUser {
     CurrentUser.instance ??= new CurrentUser();
     return CurrentUser.instance;
+  }
+
+  /**
+   * Tells, after each write or removal of the stored user, that it changed: a page that shows him
+   * reads him again, also when the write ends after the screen that started it has gone.
+   */
+  get changes(): Observable<void> {
+    return this.#changes;
   }
 
   /** The stored user, or undefined when none is stored or it cannot be read. */
@@ -42,10 +52,11 @@ export class CurrentUser {
     try {
       const store = await openAppStore();
       await store.setString(StoreKey.currentToken, JSON.stringify(User.toJson(user)));
-      return true;
     } catch {
       return false;
     }
+    this.#changes.next();
+    return true;
   }
 
   /**
@@ -54,8 +65,12 @@ export class CurrentUser {
    */
   async logout(): Promise<void> {
     const store = await openAppStore();
-    await store.remove(StoreKey.currentToken);
-    await store.remove(StoreKey.userSaved);
-    await store.remove(StoreKey.passSaved);
+    try {
+      await store.remove(StoreKey.currentToken);
+      await store.remove(StoreKey.userSaved);
+      await store.remove(StoreKey.passSaved);
+    } finally {
+      this.#changes.next();
+    }
   }
 }

@@ -24,17 +24,36 @@ export class LoginState {
 export class LoginBloc extends BaseBloc {
   private readonly login = new ReplaySubject<LoginState>(1);
   private disposed = false;
+  private signingIn = false;
 
   get loginStream(): Observable<LoginState> {
     return this.login;
   }
 
-  /** True after an accepted sign-in; false after a refusal or any failure. */
+  /**
+   * True after an accepted sign-in; false after a refusal or any failure. A sign-in asked for
+   * while one runs is dropped (false, nothing published): one press, one request.
+   */
   async onLogin(
     email: string,
     pass: string,
     { saveLogin = true }: { saveLogin?: boolean } = {},
   ): Promise<boolean> {
+    if (this.signingIn) return false;
+    this.signingIn = true;
+    try {
+      return await this.signIn(email, pass, saveLogin);
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.login.complete();
+  }
+
+  private async signIn(email: string, pass: string, saveLogin: boolean): Promise<boolean> {
     this.publish(LoginHandleState.LOADING);
     try {
       const accepted = await Injector.loginUseCase.login(email, pass, { saveLogin });
@@ -45,11 +64,6 @@ export class LoginBloc extends BaseBloc {
       this.publish(LoginHandleState.ERROR);
       return false;
     }
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.login.complete();
   }
 
   private publish(state: LoginHandleState): void {

@@ -10,6 +10,7 @@ import { BlocScope, useBloc, useDispose } from '../../../base-bloc/bloc-scope';
 import { useStream } from '../../../base-bloc/use-stream';
 import { MButton, MTextButton } from '../../base-widget/button';
 import { usePasswordEye } from '../../base-widget/password-eye';
+import { SaveCover } from '../../base-widget/save-cover';
 import { ScreenFrame } from '../../base-widget/screen-frame';
 import { MCheckBoxTitle, MTitleText, MTouchUnderlineText } from '../../base-widget/text';
 import { MTextFormField, MTitleTextField } from '../../base-widget/text-field';
@@ -22,10 +23,14 @@ import { RegisterScreen } from './register/register-screen';
 import { showThankYouDialog } from './thank-you-dialog';
 import './login-screen.css';
 
-/** Shows the loading overlay over the body while a sign-in runs. */
+/** Shows the loading overlay over the body, and stops its input, while a sign-in runs. */
 function LoginProgress({ bloc }: { bloc: LoginBloc }) {
   const state = useStream(bloc.loginStream);
-  return state?.handleState === LoginHandleState.LOADING ? <LoadingIndicator /> : null;
+  return state?.handleState === LoginHandleState.LOADING ? (
+    <SaveCover>
+      <LoadingIndicator />
+    </SaveCover>
+  ) : null;
 }
 
 /** The sign-in screen: user name, password, the remember box, and the way to registration. */

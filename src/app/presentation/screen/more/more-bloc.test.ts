@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { Subject, type Observable } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import type { User } from '../../../../utils/user';
 import { MoreBloc } from './more-bloc';
@@ -10,7 +10,7 @@ function record<T>(stream: Observable<T>): T[] {
 }
 
 /** A stored-user read the test answers when it likes. */
-function heldRead() {
+function heldRead(userChanges = new Subject<void>()) {
   const reads: { answer: (user: User | undefined) => void; fail: (error: Error) => void }[] = [];
   const currentUser = () => ({
     getCurrentUser: () =>
@@ -18,7 +18,7 @@ function heldRead() {
         reads.push({ answer, fail });
       }),
   });
-  return { reads, bloc: new MoreBloc({ currentUser }) };
+  return { reads, bloc: new MoreBloc({ currentUser, userChanges: () => userChanges }) };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -56,4 +56,18 @@ describe('MoreBloc', () => {
     await settle();
     expect(seen).toEqual([{ fullName: 'after the update' }]);
   });
+
+  it('reads the stored user again whenever it changed, also with no screen closing, until disposed', async () => {
+    const changes = new Subject<void>();
+    const { reads, bloc } = heldRead(changes);
+    const seen = record(bloc.accountStream);
+    changes.next();
+    reads[0]?.answer({ fullName: 'saved after the screen was left' });
+    await settle();
+    expect(seen).toEqual([{ fullName: 'saved after the screen was left' }]);
+
+    bloc.dispose();
+    changes.next();
+    expect(reads).toHaveLength(1);
+  }); // prettier-ignore
 });

@@ -1,4 +1,4 @@
-import { ReplaySubject, type Observable } from 'rxjs';
+import { ReplaySubject, type Observable, type Subscription } from 'rxjs';
 import { CurrentUser } from '../../../../utils/current-user';
 import { logger } from '../../../../utils/logger';
 import type { User } from '../../../../utils/user';
@@ -7,23 +7,33 @@ import { BaseBloc } from '../../../base-bloc/base-bloc';
 /** What the logic reaches outside itself; tests put fakes in. */
 export interface MoreBlocDependencies {
   currentUser: () => Pick<CurrentUser, 'getCurrentUser'>;
+  /** Tells when the stored user was written or removed. */
+  userChanges: () => Observable<unknown>;
 }
 
 const defaults: MoreBlocDependencies = {
   currentUser: () => CurrentUser.get(),
+  userChanges: () => CurrentUser.get().changes,
 };
 
-/** The More tab's logic: the signed-in collaborator as the store holds him. */
+/**
+ * The More tab's logic: the signed-in collaborator as the store holds him. It reads him again
+ * whenever the store's copy changes, so a save that ends after its screen was left still shows.
+ */
 export class MoreBloc extends BaseBloc {
   readonly #deps: MoreBlocDependencies;
   readonly #account = new ReplaySubject<User | undefined>(1);
   // Reads can overlap (the tab opens while a screen closes): only the latest may publish.
   #read = 0;
   #disposed = false;
+  readonly #following: Subscription;
 
   constructor(dependencies: Partial<MoreBlocDependencies> = {}) {
     super();
     this.#deps = { ...defaults, ...dependencies };
+    this.#following = this.#deps.userChanges().subscribe(() => {
+      void this.refresh();
+    });
   }
 
   /** The stored user; none when nobody is stored. */
@@ -52,6 +62,7 @@ export class MoreBloc extends BaseBloc {
   /** Closes `accountStream`; a read that ends later publishes nothing. */
   dispose(): void {
     this.#disposed = true;
+    this.#following.unsubscribe();
     this.#account.complete();
   }
 }

@@ -168,7 +168,10 @@ export class CreateCustomerBloc extends BaseBloc {
     }
   }
 
-  /** Saves a new customer (no `customerID`) or changes an existing one. Never rejects. */
+  /**
+   * Saves a new customer (no `customerID`) or changes an existing one. Never rejects. A save asked
+   * for while one runs is dropped: one press, one request.
+   */
   async newCustomer({
     customerID,
     name,
@@ -184,6 +187,7 @@ export class CreateCustomerBloc extends BaseBloc {
     email?: string | undefined;
     address?: string | undefined;
   }): Promise<void> {
+    if (this.uiState === UIState.LOADING) return;
     this.#uiStateNewCustomer.next(UIState.LOADING);
     this.uiState = UIState.LOADING;
     const transfer = this.newCustomerTransfer;

@@ -20,6 +20,7 @@ import { MCheckBoxTitle, MTextFormField, MTitleTextField } from '../../../base-w
 import { LoadingBar } from '../../../base-widget/loading-bar';
 import { MButtonForm, useFormKey } from '../../../base-widget/m-form';
 import { MSaveButton } from '../../../base-widget/save-button';
+import { SaveCover } from '../../../base-widget/save-cover';
 import { ScreenFrame } from '../../../base-widget/screen-frame';
 import { TextController } from '../../../base-widget/text-controller';
 import { AppDialog } from '../../../dialog/app-dialog';
@@ -323,9 +324,9 @@ export function CreateCustomerScreen({
         </div>
       </MButtonForm>
       {saveState === UIState.LOADING || reloadingCustomer ? (
-        <div className="form-page-loading">
+        <SaveCover>
           <LoadingBar />
-        </div>
+        </SaveCover>
       ) : null}
     </ScreenFrame>
   );

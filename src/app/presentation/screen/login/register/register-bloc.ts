@@ -53,6 +53,7 @@ export class RegisterBloc extends BaseBloc {
   readonly #registerResponse = new ReplaySubject<RegisterResponse>(1);
 
   readonly registerTransfer = new RegisterTransfer();
+  #sending = false;
 
   constructor(dependencies: Partial<RegisterBlocDependencies> = {}) {
     super();
@@ -85,9 +86,20 @@ export class RegisterBloc extends BaseBloc {
 
   /**
    * Sends the application. Completes when the attempt has ended; the outcome travels on
-   * `uiSateRegisterAgent`, and a failure's message in the long toast.
+   * `uiSateRegisterAgent`, and a failure's message in the long toast. An application asked for
+   * while one is under way is dropped: one press, one request.
    */
-  async registerAgent({
+  async registerAgent(args: RegisterAgentArguments = {}): Promise<void> {
+    if (this.#sending) return;
+    this.#sending = true;
+    try {
+      await this.#send(args);
+    } finally {
+      this.#sending = false;
+    }
+  }
+
+  async #send({
     name,
     email,
     tel,
@@ -96,7 +108,7 @@ export class RegisterBloc extends BaseBloc {
     mainInviteCode,
     address,
     sex = 0,
-  }: RegisterAgentArguments = {}): Promise<void> {
+  }: RegisterAgentArguments): Promise<void> {
     this.#uiState.next(UIState.LOADING);
     const transfer = this.registerTransfer;
     transfer.name = name;
@@ -108,7 +120,10 @@ export class RegisterBloc extends BaseBloc {
     transfer.mainInviteCode = mainInviteCode;
     transfer.customerSex = sex;
     try {
-      const reply = await this.#deps.registerUseCase().registerAgent(transfer);
+      // The record as it is now is what goes out: a choice made while the request runs belongs
+      // to the next application.
+      const sent = Object.assign(new RegisterTransfer(), transfer);
+      const reply = await this.#deps.registerUseCase().registerAgent(sent);
       this.#uiState.next(UIState.SUCCESS);
       this.#registerResponse.next(reply);
     } catch (error) {

@@ -29,6 +29,7 @@ import { LoadingBar } from '../../../base-widget/loading-bar';
 import { MButtonForm, useFormKey } from '../../../base-widget/m-form';
 import { usePasswordEye } from '../../../base-widget/password-eye';
 import { MSaveButton } from '../../../base-widget/save-button';
+import { SaveCover } from '../../../base-widget/save-cover';
 import { ScreenFrame } from '../../../base-widget/screen-frame';
 import { TextController } from '../../../base-widget/text-controller';
 import { CreateCustomerBloc } from '../../home/create-customer/create-customer-bloc';
@@ -235,9 +236,9 @@ export function RegisterScreen() {
         </div>
       </MButtonForm>
       {saveState === UIState.LOADING ? (
-        <div className="form-page-loading">
+        <SaveCover>
           <LoadingBar />
-        </div>
+        </SaveCover>
       ) : null}
     </ScreenFrame>
   );

@@ -14,9 +14,19 @@ const BANKS: Bank[] = [
 
 const failure = new CustomException({ code: -1, message: 'Unexpected error occured' });
 
+/** Something the test holds back and lets go when it likes. */
+function held<T>() {
+  let release: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((resolve) => {
+    release = resolve;
+  });
+  return { promise, release };
+}
+
 /**
  * A bloc over fakes: a store holding `stored` (none when null), a bank list (or its failure) and
- * a profile update answering `update`. Each transfer is recorded as it was when it was sent.
+ * a profile update answering `update`. Each transfer is recorded as it was when it was sent. A
+ * store write takes effect in a later turn, or only once `write` is released when it is given.
  */
 function setUp({
   stored = userJson(),
@@ -24,6 +34,7 @@ function setUp({
   update = true,
   storeFails = false,
   storeUnreadable = false,
+  write,
 }: {
   stored?: Record<string, unknown> | null;
   banks?: Bank[] | Error;
@@ -31,6 +42,7 @@ function setUp({
   storeFails?: boolean;
   /** The store cannot be opened: every read fails. */
   storeUnreadable?: boolean;
+  write?: Promise<void>;
 } = {}) {
   let kept = stored === null ? undefined : User.toJson(User.fromJson(stored));
   const sent: UpdateProfileTransfer[] = [];
@@ -39,9 +51,11 @@ function setUp({
       if (storeUnreadable) return Promise.reject(new Error('The store cannot be opened'));
       return Promise.resolve(kept === undefined ? undefined : User.fromJson(structuredClone(kept)));
     }),
-    updateCurrentUse: vi.fn((user: User) => {
-      if (!storeFails) kept = User.toJson(user);
-      return Promise.resolve(!storeFails);
+    updateCurrentUse: vi.fn(async (user: User) => {
+      const json = User.toJson(user);
+      await (write ?? new Promise((resolve) => setTimeout(resolve, 0)));
+      if (!storeFails) kept = json;
+      return !storeFails;
     }),
   };
   const bankList = { banks };
@@ -52,6 +66,7 @@ function setUp({
   );
   const updateProfile = vi.fn((transfer: UpdateProfileTransfer) => {
     sent.push(structuredClone(transfer));
+    if (update instanceof Promise) return update as Promise<boolean>;
     return update instanceof Error ? Promise.reject(update) : Promise.resolve(update as boolean);
   });
   const bloc = new AccountBankBloc({
@@ -173,6 +188,39 @@ describe('AccountBankBloc', () => {
       bank_branch_name: 'Chi nhánh Hội An',
     });
   });
+
+  it('tells SUCCESS only once the stored user holds the new bank', async () => {
+    const write = held<undefined>();
+    const { bloc, states, stored } = setUp({ write: write.promise });
+    await started();
+    bloc.chooseBank(BANKS[2]);
+    const saving = bloc.onUpdateProfile();
+    await started();
+    expect(states).toEqual(['LOADING']);
+    expect(stored()?.bank_id).toBe(4);
+
+    write.release(undefined);
+    await saving;
+    expect(states).toEqual(['LOADING', 'SUCCESS']);
+    expect(stored()?.bank_id).toBe(9);
+  });
+
+  it('sends one request while a save runs, and stores the bank it sent, not one chosen since', async () => {
+    const reply = held<boolean>();
+    const { bloc, sent, states, stored } = setUp({ update: reply.promise });
+    await started();
+    bloc.chooseBank(BANKS[2]);
+    const saving = bloc.onUpdateProfile();
+    await bloc.onUpdateProfile();
+    bloc.chooseBank(BANKS[0]);
+    bloc.controllerBankNumber.setValue('typed after the press');
+    reply.release(true);
+    await saving;
+
+    expect(sent.map((transfer) => [transfer.bankId, transfer.bankAccountNumber])).toEqual([[9, '0123456789']]);
+    expect(states).toEqual(['LOADING', 'SUCCESS']);
+    expect(stored()).toMatchObject({ bank_id: 9, bank_account_number: '0123456789' });
+  }); // prettier-ignore
 
   it.each([
     ['the update fails', { update: failure }],

@@ -53,6 +53,7 @@ export class AccountBankBloc extends BaseBloc {
   #banks: readonly Bank[] | undefined;
   /** Where the bank list stands; it is not asked for without a stored user. */
   #bankList: 'not asked' | 'loading' | 'loaded' | 'failed' = 'not asked';
+  #saving = false;
 
   /** The request of the save; only its four bank fields are ever set. */
   readonly updateProfileTransfer = new UpdateProfileTransfer();
@@ -146,26 +147,39 @@ export class AccountBankBloc extends BaseBloc {
     return this.#banks === undefined || this.#banks.some((bank) => bank.id === id);
   }
 
-  /** Sends the field texts with the chosen bank; on success the stored user takes them over. */
+  /**
+   * Sends the field texts with the chosen bank; on success the stored user takes them over. A
+   * save asked for while one runs is dropped: one press, one request.
+   */
   async onUpdateProfile(): Promise<void> {
+    if (this.#saving) return;
+    this.#saving = true;
+    try {
+      await this.#save();
+    } finally {
+      this.#saving = false;
+    }
+  }
+
+  async #save(): Promise<void> {
     this.#uiState.next(UIState.LOADING);
     const transfer = this.updateProfileTransfer;
-    const bankAccountName = this.controllerAccountName.value;
-    const bankAccountNumber = this.controllerBankNumber.value;
-    const bankBranchName = this.controllerBranchName.value;
-    transfer.bankAccountName = bankAccountName;
-    transfer.bankAccountNumber = bankAccountNumber;
-    transfer.bankBranchName = bankBranchName;
+    transfer.bankAccountName = this.controllerAccountName.value;
+    transfer.bankAccountNumber = this.controllerBankNumber.value;
+    transfer.bankBranchName = this.controllerBranchName.value;
+    // The record as it is now is what goes out and what is stored after: a bank chosen while the
+    // request runs belongs to the next save.
+    const sent = Object.assign(new UpdateProfileTransfer(), transfer);
     try {
-      const accepted: unknown = await this.#deps.profileUseCase().updateProfile(transfer);
+      const accepted: unknown = await this.#deps.profileUseCase().updateProfile(sent);
       if (accepted !== true) throw new RefusedUpdate();
       const store = this.#deps.currentUser();
       const user = await store.getCurrentUser();
       if (user === undefined) throw new NoStoredUser();
-      user.bankAccountName = bankAccountName;
-      user.bankAccountNumber = bankAccountNumber;
-      user.bankId = transfer.bankId ?? this.userCurrent?.bankId;
-      user.bankBranchName = bankBranchName;
+      user.bankAccountName = sent.bankAccountName;
+      user.bankAccountNumber = sent.bankAccountNumber;
+      user.bankId = sent.bankId ?? this.userCurrent?.bankId;
+      user.bankBranchName = sent.bankBranchName;
       // The service already holds the details; a store that fails to take them changes nothing.
       await store.updateCurrentUse(user);
       this.#uiState.next(UIState.SUCCESS);

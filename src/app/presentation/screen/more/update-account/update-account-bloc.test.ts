@@ -44,11 +44,14 @@ function fakeCustomerUseCase() {
   };
 }
 
+type Outcome = boolean | Error | Promise<boolean>;
+
 /** Records every transfer sent, as it was at the moment of the call. */
-function fakeProfileUseCase(outcome: boolean | Error = true) {
+function fakeProfileUseCase(outcome: Outcome = true) {
   const sent: UpdateProfileTransfer[] = [];
   const updateProfile = vi.fn((transfer: UpdateProfileTransfer) => {
     sent.push(structuredClone(transfer));
+    if (outcome instanceof Promise) return outcome;
     return outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome);
   });
   return { useCase: { updateProfile }, sent };
@@ -76,7 +79,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function openBloc({
   customers = fakeCustomerUseCase(),
   outcome,
-}: { customers?: ReturnType<typeof fakeCustomerUseCase>; outcome?: boolean | Error } = {}) {
+}: { customers?: ReturnType<typeof fakeCustomerUseCase>; outcome?: Outcome } = {}) {
   const profile = fakeProfileUseCase(outcome);
   const bloc = new UpdateAccountBloc({
     customerUseCase: () => customers as unknown as CustomerUseCase,
@@ -198,11 +201,12 @@ describe('UpdateAccountBloc save', () => {
   });
 
   it.each([
-    ['without a password', '', true, UIState.SUCCESS, true],
-    ['with a new password', 'matkhau9', true, UIState.UPDATED, true],
-    ['refused by the use case', '', new CustomException({ code: -1, message: 'x' }), UIState.ERROR, false],
-    ['answered with false', 'matkhau9', false, UIState.ERROR, false],
-  ] as const)('a save %s ends in its state', async (_case, password, outcome, state, storedChanged) => {
+    ['without a password', '', true, UIState.SUCCESS, 'updated'],
+    // The session signed in with the old password is over: nothing of it is left to update.
+    ['with a new password', 'matkhau9', true, UIState.UPDATED, 'cleared'],
+    ['refused by the use case', '', new CustomException({ code: -1, message: 'x' }), UIState.ERROR, 'kept'],
+    ['answered with false', 'matkhau9', false, UIState.ERROR, 'kept'],
+  ] as const)('a save %s ends in its state', async (_case, password, outcome, state, storedAfter) => {
     const { bloc, states } = await openBloc({ outcome });
     const before = stored();
     bloc.controllerName.setValue('Trần Văn Bình');
@@ -211,7 +215,7 @@ describe('UpdateAccountBloc save', () => {
     await bloc.onUpdateProfile();
 
     expect(states).toEqual([UIState.LOADING, state]);
-    if (storedChanged) {
+    if (storedAfter === 'updated') {
       // Only the details of the form change; the tokens and everything else stay. The entry is
       // written back in the user's own form, which keeps the province id as a number.
       expect(stored()).toEqual({
@@ -220,9 +224,48 @@ describe('UpdateAccountBloc save', () => {
         phone: '0987654321',
         region_id: 79,
       });
-    } else {
+    } else if (storedAfter === 'kept') {
       expect(stored()).toEqual(before);
+    } else {
+      expect(store.entries.has(StoreKey.currentToken)).toBe(false);
     }
+  }); // prettier-ignore
+
+  it('ends the whole session once a new password is taken, before UPDATED is told', async () => {
+    for (const key of [StoreKey.token, StoreKey.tokenCrm, StoreKey.inviteCode]) {
+      store.entries.set(key, 'kept from the sign-in');
+    }
+    const { bloc } = await openBloc();
+    const leftWhenTold: string[][] = [];
+    bloc.updateStream.subscribe((state) => {
+      if (state === UIState.UPDATED) leftWhenTold.push([...store.entries.keys()]);
+    });
+    bloc.controllerPassword.setValue('matkhau9');
+    await bloc.onUpdateProfile();
+    expect(leftWhenTold).toEqual([[]]);
+  });
+
+  it('sends one request while a save runs, and stores what it sent, not what changed since', async () => {
+    const reply = held<boolean>();
+    const { bloc, sent, states } = await openBloc({ outcome: reply.promise });
+    bloc.controllerName.setValue('Tên đã gửi');
+    const saving = bloc.onUpdateProfile();
+    await bloc.onUpdateProfile();
+    // Changed while the request runs: this belongs to the next save.
+    bloc.controllerName.setValue('Tên gõ sau');
+    bloc.chooseRegion(region('1', 'Thành phố Hà Nội'));
+    reply.answer(true);
+    await saving;
+
+    expect(sent).toHaveLength(1);
+    expect(states).toEqual([UIState.LOADING, UIState.SUCCESS]);
+    expect(stored()).toMatchObject({ full_name: 'Tên đã gửi', region_id: 79, region: 'Hồ Chí Minh', town_id: 760 });
+    // Once it has ended, the next press saves again.
+    await bloc.onUpdateProfile();
+    expect(sent.map((transfer) => [transfer.name, transfer.regionId])).toEqual([
+      ['Tên đã gửi', '79'],
+      ['Tên gõ sau', '1'],
+    ]);
   }); // prettier-ignore
 
   it('ends in ERROR when the stored user is gone by the time the service answered', async () => {

@@ -10,6 +10,7 @@ import type { CustomerUseCase } from '../../../../../domain/use-case/customer-us
 import type { ProfileUseCase } from '../../../../../domain/use-case/profile-use-case';
 import { CurrentUser } from '../../../../../utils/current-user';
 import { logger } from '../../../../../utils/logger';
+import { clearSession } from '../../../../../utils/sign-out';
 import { decimalInt } from '../../../../../utils/string-utils';
 import type { User } from '../../../../../utils/user';
 import { BaseBloc, UIState } from '../../../../base-bloc/base-bloc';
@@ -28,6 +29,13 @@ const defaults: UpdateAccountBlocDependencies = {
   customerUseCase: () => Injector.customerUseCase,
   profileUseCase: () => Injector.profileUseCase,
 };
+
+/** One save as it went out: the record and whether the pickers had changed its places. */
+interface Sent {
+  transfer: UpdateProfileTransfer;
+  regionChosen: boolean;
+  districtChosen: boolean;
+}
 
 /** The agent service's id of Việt Nam, whose provinces the form offers. */
 export const VIETNAM_ID = 358;
@@ -79,6 +87,7 @@ export class UpdateAccountBloc extends BaseBloc {
   #countryLoad = 0;
   #regionLoad = 0;
   #townLoad = 0;
+  #saving = false;
 
   constructor(dependencies: Partial<UpdateAccountBlocDependencies> = {}) {
     super();
@@ -197,8 +206,27 @@ export class UpdateAccountBloc extends BaseBloc {
     this.#districtChosen = true;
   }
 
-  /** Sends the fields and, once the service took them, stores them. Never rejects. */
+  /** Whether a save is under way. */
+  get saving(): boolean {
+    return this.#saving;
+  }
+
+  /**
+   * Sends the fields and, once the service took them, stores them; a new password ends the
+   * session instead. Never rejects. A save asked for while one runs is dropped: one press, one
+   * request.
+   */
   async onUpdateProfile(): Promise<void> {
+    if (this.#saving) return;
+    this.#saving = true;
+    try {
+      await this.#save();
+    } finally {
+      this.#saving = false;
+    }
+  }
+
+  async #save(): Promise<void> {
     this.#update.next(UIState.LOADING);
     const transfer = this.updateProfileTransfer;
     transfer.name = this.controllerName.value;
@@ -210,16 +238,34 @@ export class UpdateAccountBloc extends BaseBloc {
     transfer.password = password === '' ? undefined : password;
     transfer.countryId = COUNTRY_ID;
     transfer.countryName = COUNTRY_NAME;
+    // The record as it is now is what goes out and what is stored after: a choice made while the
+    // request runs belongs to the next save.
+    const sent: Sent = {
+      transfer: Object.assign(new UpdateProfileTransfer(), transfer),
+      regionChosen: this.#regionChosen,
+      districtChosen: this.#districtChosen,
+    };
     try {
-      const accepted = await this.#deps.profileUseCase().updateProfile(transfer);
+      const accepted = await this.#deps.profileUseCase().updateProfile(sent.transfer);
       if (!accepted) throw new UpdateRefused('The profile update was not accepted');
+    } catch (error) {
+      logger.print(String(error));
+      this.#update.next(UIState.ERROR);
+      return;
+    }
+    if (sent.transfer.password !== undefined) {
+      await this.#endSession();
+      this.#update.next(UIState.UPDATED);
+      return;
+    }
+    try {
       const currentUser = this.#deps.currentUser();
       const stored = await currentUser.getCurrentUser();
       if (stored === undefined) throw new UpdateRefused('No stored user to update');
-      this.#storeAccepted(stored);
+      this.#storeAccepted(stored, sent);
       // A store that cannot be written leaves the old details there; the service holds the new.
       await currentUser.updateCurrentUse(stored);
-      this.#update.next(transfer.password === undefined ? UIState.SUCCESS : UIState.UPDATED);
+      this.#update.next(UIState.SUCCESS);
     } catch (error) {
       logger.print(String(error));
       this.#update.next(UIState.ERROR);
@@ -230,9 +276,22 @@ export class UpdateAccountBloc extends BaseBloc {
     this.#failures.next(error instanceof CustomException ? error : BaseService.handleError(error));
   }
 
-  /** Writes into the stored user what the last save sent, so that both say the same. */
-  #storeAccepted(stored: User): void {
-    const transfer = this.updateProfileTransfer;
+  /**
+   * The service took a new password: the session signed in with the old one ends before anyone
+   * is told, so neither a reload nor a closed tab keeps it. There is no stored user to update.
+   */
+  async #endSession(): Promise<void> {
+    try {
+      // The whole session, as signing out ends it.
+      await clearSession();
+    } catch (error) {
+      // Whatever is left, the way out (the dialog's button) clears again.
+      logger.print(`The session could not be cleared: ${String(error)}`);
+    }
+  }
+
+  /** Writes into the stored user what the save sent, so that both say the same. */
+  #storeAccepted(stored: User, { transfer, regionChosen, districtChosen }: Sent): void {
     const before = this.userCurrent;
     stored.fullName = present(transfer.name) ? transfer.name : before?.fullName;
     stored.phone = present(transfer.tel) ? transfer.tel : before?.phone;
@@ -240,8 +299,8 @@ export class UpdateAccountBloc extends BaseBloc {
     stored.email = transfer.email;
     stored.address = transfer.address;
     stored.regionId = present(transfer.regionId) ? decimalInt(transfer.regionId) : before?.regionId;
-    if (this.#regionChosen) stored.region = transfer.regionName;
-    if (this.#districtChosen) {
+    if (regionChosen) stored.region = transfer.regionName;
+    if (districtChosen) {
       // A new province without a district leaves none: the old one lies in another province.
       stored.townId = decimalInt(transfer.townId);
       stored.townName = transfer.townName;

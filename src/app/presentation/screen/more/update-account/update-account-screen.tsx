@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { first } from 'rxjs';
 import type { DataRegion } from '../../../../../data/remote/customer/model/get-list-region-response';
 import type { DataTown } from '../../../../../data/remote/customer/model/get-list-town-response';
 import { dropFocusOnBackgroundPress } from '../../../../../platform/keyboard';
@@ -49,8 +50,8 @@ export function UpdateAccountScreen() {
           },
         });
       } else if (state === UIState.UPDATED) {
-        // The new password ends the session however the dialog is closed: a session signed in
-        // with the old one is not to be kept.
+        // The session has already ended; however the dialog is closed, the sign-in screen is
+        // the only way on.
         void AppDialog.showDialogOneButton(navigator, 'Mời đăng nhập lại', PROFILE_SAVED).then(() =>
           signOutToLogin(navigator),
         );
@@ -60,6 +61,13 @@ export function UpdateAccountScreen() {
     });
     return () => {
       subscription.unsubscribe();
+      // Left while the save runs: a new password the service takes still ends the session, with
+      // the sign-in screen as the only way on, wherever the collaborator is by then.
+      if (bloc.saving) {
+        bloc.updateStream.pipe(first((state) => state !== UIState.LOADING)).subscribe((state) => {
+          if (state === UIState.UPDATED) void signOutToLogin(navigator);
+        });
+      }
     };
   }, [bloc, navigator, route]);
 

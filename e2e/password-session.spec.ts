@@ -1,0 +1,66 @@
+import { expect, test, type Page } from '@playwright/test';
+import { registerCollaborator, switchFault } from './stand-in';
+import { sessionEntries, signIn } from './support';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** Opens the account update from the More tab and types a new password. */
+async function typeNewPassword(page: Page) {
+  await expect(page.getByTestId('main-shell')).toBeVisible();
+  await page.getByRole('tab', { name: 'Thêm' }).click();
+  await page
+    .getByRole('tabpanel')
+    .getByRole('button', { name: /Trần Văn Thử/ })
+    .click();
+  const form = page.getByRole('region', { name: 'Tài khoản', exact: true });
+  await expect(form.getByPlaceholder('Nhập tên', { exact: true })).toHaveValue('Trần Văn Thử');
+  await form.getByPlaceholder('Nhập mật khẩu').fill('matkhau2');
+  return form;
+}
+
+/** The sign-in screen is the only screen: nothing of the shell is left, not even behind. */
+async function expectOnlySignIn(page: Page) {
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('main-shell')).toHaveCount(0);
+  expect(await sessionEntries(page)).toEqual([]);
+}
+
+test('a reload while "Mời đăng nhập lại" shows lands on the sign-in screen, with no session key', async ({
+  page,
+  request,
+}) => {
+  const collaborator = await registerCollaborator(request);
+  await signIn(page, collaborator);
+  const form = await typeNewPassword(page);
+  await form.getByRole('button', { name: 'LƯU' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Mời đăng nhập lại');
+  // The session has ended before the dialog is up.
+  expect(await sessionEntries(page)).toEqual([]);
+
+  await page.reload();
+  await expectOnlySignIn(page);
+});
+
+test('back during a slow password save ends the session when the reply comes', async ({
+  page,
+  request,
+}) => {
+  const collaborator = await registerCollaborator(request);
+  await signIn(page, collaborator);
+  const form = await typeNewPassword(page);
+  await switchFault(request, collaborator, 'updateAgent', 'slow');
+  await form.getByRole('button', { name: 'LƯU' }).click();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await form.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(form).toHaveCount(0);
+  // Elsewhere in the shell by the time the service takes the password.
+  await page.getByRole('tab', { name: 'Khách hàng' }).click();
+
+  await expectOnlySignIn(page);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // Neither back nor opening the app again returns to the shell.
+  await page.goBack().catch(() => undefined);
+  await expect(page.getByTestId('main-shell')).toHaveCount(0);
+  await page.goto('/');
+  await expectOnlySignIn(page);
+});
