@@ -2,6 +2,7 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { settingsFromEnv } from '../src/config/settings-from-env';
 import type { FaultKind } from './faults';
+import { seededUsers } from './data/users';
 import { startMockServices, type MockServicesHandle } from './server';
 import { TEST_NOW } from './test-clock';
 
@@ -389,6 +390,44 @@ describe('HTTP surface', () => {
     expect(head.headers.get('content-length')).toBe(response.headers.get('content-length'));
     expect((await post(`${services.agentOrigin}${pathname}`, form({}))).status).toBe(405);
     expect((await fetch(`${services.managementOrigin}${pathname}`)).status).toBe(404);
+  });
+});
+
+describe('collaborator pictures', () => {
+  it("give every seeded collaborator's picture an address of this agent service, with a drawn PNG", async () => {
+    const agentPort = new URL(services.agentOrigin).port;
+    const pictures: string[] = [];
+    for (const { record, password } of seededUsers) {
+      const reply = (await (await signIn({ user: record.username, pass: password })).json()) as {
+        data: Record<string, unknown>;
+      };
+      for (const member of ['shop_logo_image', 'avatar']) {
+        const address = reply.data[member];
+        if (address === null) continue;
+        if (typeof address !== 'string') throw new Error(`${record.username} ${member}: no text`);
+        // Named as the app's settings name this machine, so a built app's page policy allows it.
+        expect(address, `${record.username} ${member}`).toMatch(
+          new RegExp(`^http://localhost:${agentPort}/images/`),
+        );
+        pictures.push(address);
+      }
+    }
+    // The demo collaborator has both: the shop's, which the More tab shows, and his own.
+    expect(pictures).toHaveLength(2);
+
+    for (const address of pictures) {
+      const response = await fetch(address.replace('localhost', '127.0.0.1'));
+      expect(response.status, address).toBe(200);
+      expect(response.headers.get('content-type')).toBe('image/png');
+      const image = await loadImage(Buffer.from(await response.arrayBuffer()));
+      const context = createCanvas(image.width, image.height).getContext('2d');
+      context.drawImage(image, 0, 0);
+      const pixel = (x: number, y: number) => [...context.getImageData(x, y, 1, 1).data];
+      // A drawing, not a plain square.
+      const middle = Math.floor(image.width / 2);
+      expect(pixel(middle, middle), address).not.toEqual(pixel(1, 1));
+    }
+    expect(new Set(pictures).size).toBe(pictures.length);
   });
 });
 
