@@ -10,8 +10,8 @@ const SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
 const env = { ...serviceEnv(DEV_PORTS), ...process.env };
 
 // Each child leads a process group of its own, so that a stop reaches what npx starts beneath it
-// (the signals npx itself gets are not passed on). Their input is not the terminal: a process
-// group in the background that reads it would be halted.
+// (a signal npx passes on ends only the shell between them). Their input is not the terminal: a
+// process group in the background that reads it would be halted.
 function launch(args) {
   return spawn('npx', args, { stdio: ['ignore', 'inherit', 'inherit'], env, detached: true });
 }

@@ -2,12 +2,13 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { connect, createServer } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 // Runs the real `npm start` (stand-in and dev server) on free ports and stops it by a signal.
 // The process tree is read from /proc, so this needs Linux.
 
-const ROOT = new URL('..', import.meta.url).pathname;
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 async function freePort(): Promise<number> {
   const server = createServer();
@@ -180,12 +181,13 @@ describe.skipIf(!existsSync('/proc/self/stat'))('npm start', () => {
       });
       const { npm, started } = app;
       try {
-        // npm runs the script itself (`exec`), so the script is npm's child.
         const script = started.find((pid) => commandLine(pid).includes('scripts/start.mjs'));
-        expect(script, 'the start script runs').toBeDefined();
         // The stand-in and the dev server, each under its npx.
         expect(started.length).toBeGreaterThanOrEqual(5);
-        process.kill(target === 'npm' ? (npm.pid ?? -1) : (script ?? -1), signal);
+        const signalled = target === 'npm' ? npm.pid : script;
+        // Never a pid of 0 or less: those name whole groups, or every process of the user.
+        if (signalled === undefined || signalled <= 0) throw new Error(`no process for ${target}`);
+        process.kill(signalled, signal);
 
         await app.ended;
         await until(
