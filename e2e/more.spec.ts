@@ -38,8 +38,14 @@ test.describe('More tab', () => {
       '0021000456789',
     );
     await expect(more.getByText('CTV01A')).toBeVisible();
-    // The demo collaborator's picture is a path on the service, not a web address.
-    await expect(more.getByTestId('more-picture-error')).toBeVisible();
+    // The demo collaborator's picture, from the stand-in's agent service.
+    const picture = more.locator('img.more-picture-image:not(.more-loading)');
+    await expect(picture).toHaveAttribute(
+      'src',
+      `http://localhost:${String(TEST_PORTS.agent)}/images/shops/52/logo.png`,
+    );
+    expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(150);
+    await expect(more.getByTestId('more-picture-error')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('more-tab.png') });
 
     await more.getByRole('button', { name: 'COPY' }).click();

@@ -2,6 +2,7 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { settingsFromEnv } from '../src/config/settings-from-env';
 import type { FaultKind } from './faults';
+import { seededUsers } from './data/users';
 import { startMockServices, type MockServicesHandle } from './server';
 import { TEST_NOW } from './test-clock';
 
@@ -140,6 +141,197 @@ describe('sign-in', () => {
       });
     }
   });
+});
+
+describe('bank list', () => {
+  it("lists Việt Nam's banks once each, every seeded collaborator's bank among them", async () => {
+    const response = await post(
+      `${services.managementOrigin}/api/getListBank`,
+      JSON.stringify({ country_id: '358' }),
+      { headers: { 'Content-Type': 'application/json' } },
+    );
+    const reply = (await response.json()) as Envelope & { data: Record<string, unknown>[] };
+    expect(reply).toMatchObject({ status: 1, error_code: 0 });
+    expect(reply.data.length).toBeGreaterThanOrEqual(20);
+    expect(reply.data[0]).toEqual({
+      id: 1,
+      country_id: 358,
+      type: 2,
+      name: 'Ngân hàng Quốc doanh Trung Du',
+    });
+    const ids = reply.data.map((bank) => bank.id);
+    expect(ids.every(Number.isInteger)).toBe(true);
+    expect(new Set(ids).size).toBe(ids.length);
+    const banksOfUsers = seededUsers.flatMap(({ record }) =>
+      record.bank_id === null ? [] : [Number(record.bank_id)],
+    );
+    expect(banksOfUsers.length).toBeGreaterThan(0);
+    expect(ids).toEqual(expect.arrayContaining(banksOfUsers));
+  });
+});
+
+describe('registration', () => {
+  const register = async (fields: Record<string, unknown>) => {
+    const response = await post(
+      `${services.managementOrigin}/api/registerAgent`,
+      JSON.stringify({
+        name: 'Phạm Quốc Bảo',
+        email: 'quocbao.pham@example.com',
+        tel: '0987654321',
+        password: 'matkhau9',
+        country_id: 358,
+        country_name: 'Việt Nam',
+        region_id: '79',
+        region_name: 'Thành phố Hồ Chí Minh',
+        town_id: '770',
+        town_name: 'Quận 3',
+        address: '88 Võ Văn Tần',
+        main_invite_code: 'CTV01A',
+        customer_sex: 1,
+        ...fields,
+      }),
+      { headers: { 'Content-Type': 'application/json' } },
+    );
+    return (await response.json()) as Envelope & { data: Record<string, unknown> | null };
+  };
+
+  it('creates an account that signs in at once, ids sent as texts kept as numbers', async () => {
+    const reply = await register({ username: 'ctvbao' });
+    expect(reply).toMatchObject({
+      status: 1,
+      error_code: 0,
+      msg: 'Đăng ký tài khoản thành công',
+      data: {
+        name: 'Phạm Quốc Bảo',
+        username: 'ctvbao',
+        main_invite_code: 'CTV01A',
+        region_id: 79,
+        town_id: 770,
+        town_name: 'Quận 3',
+        available: 1,
+      },
+    });
+    const inviteCode = reply.data?.invite_code;
+    expect(inviteCode).toMatch(/^CTV\d+$/);
+
+    const login = (await (await signIn({ user: 'ctvbao', pass: 'matkhau9' })).json()) as Envelope;
+    expect(login.data).toMatchObject({
+      username: 'ctvbao',
+      full_name: 'Phạm Quốc Bảo',
+      invite_code: inviteCode,
+    });
+  });
+
+  it.each([
+    [
+      "the newcomer's own phone number as invite code",
+      { username: 'ctv-own-phone', tel: '0977000111', main_invite_code: '0977000111' },
+      undefined,
+    ],
+    ['no invite code', { username: 'ctv-no-referrer', main_invite_code: null }, undefined],
+    ['a taken user name', { username: 'CTV01' }, 'Tên đăng nhập đã tồn tại'],
+    [
+      'an unknown invite code',
+      { username: 'ctv-ref', main_invite_code: 'KHONGCO' },
+      'Mã giới thiệu không tồn tại',
+    ],
+    ['a short password', { username: 'ctv-short', password: '12345' }, 'Mật khẩu phải có ít nhất 6 ký tự'],
+  ])('answers %s', async (_case, fields, refusal) => {
+    const reply = await register(fields);
+    if (refusal === undefined) {
+      expect(reply).toMatchObject({ status: 1, error_code: 0, data: { username: fields.username } });
+    } else {
+      expect(reply).toEqual({ status: 0, error_code: 1, msg: refusal, data: null });
+    }
+  }); // prettier-ignore
+});
+
+describe('profile update', () => {
+  // A stand-in of its own: these change collaborators that other tests sign in.
+  let own: MockServicesHandle;
+  beforeAll(async () => {
+    own = await startMockServices({ agentPort: 0, managementPort: 0 });
+  });
+  afterAll(() => own.close());
+
+  const signInOwn = async (user: string, pass = '123456') =>
+    (await (
+      await post(`${own.managementOrigin}/api/login`, form({ user, pass }))
+    ).json()) as Envelope & { data: Record<string, unknown> | null };
+  const update = async (fields: Record<string, string>) =>
+    (await (
+      await post(`${own.managementOrigin}/api/updateAgent`, form(fields))
+    ).json()) as Envelope;
+  const session = async (user: string) => {
+    const { data } = await signInOwn(user);
+    return { token: String(data?.token), shop_id: String(data?.shop_id) };
+  };
+
+  it.each([
+    [
+      'the bank details',
+      {
+        bank_account_name: 'LE THU HA',
+        bank_account_number: '0071000123456',
+        bank_id: '7',
+        bank_branch_name: 'Chi nhánh Hải Châu',
+      },
+      {
+        bank_account_name: 'LE THU HA',
+        bank_account_number: '0071000123456',
+        bank_id: 7,
+        bank_branch_name: 'Chi nhánh Hải Châu',
+      },
+    ],
+    [
+      'the account details',
+      {
+        name: 'Lê Thu Hà',
+        email: 'thuha.le@example.com',
+        tel: '0935112244',
+        region_id: '48',
+        region_name: 'Thành phố Đà Nẵng',
+        town_id: '490',
+        town_name: 'Quận Liên Chiểu',
+        address: '15 Nguyễn Lương Bằng',
+      },
+      {
+        full_name: 'Lê Thu Hà',
+        phone: '0935112244',
+        email: 'thuha.le@example.com',
+        region_id: 48,
+        region: 'Thành phố Đà Nẵng',
+        town_id: 490,
+        town_name: 'Quận Liên Chiểu',
+        address: '15 Nguyễn Lương Bằng',
+      },
+    ],
+  ])('keeps %s for the next sign-in', async (_case, fields, changed) => {
+    expect(await update({ ...(await session('ctv03')), ...fields })).toMatchObject({
+      status: 1,
+      error_code: 0,
+    });
+    expect((await signInOwn('ctv03')).data).toMatchObject(changed);
+  });
+
+  it('changes the password the next sign-in takes', async () => {
+    expect(await update({ ...(await session('ctv02')), password: 'matkhaumoi' })).toMatchObject({
+      status: 1,
+    });
+    expect((await signInOwn('ctv02')).data).toBeNull();
+    expect((await signInOwn('ctv02', 'matkhaumoi')).data).toMatchObject({ username: 'ctv02' });
+  });
+
+  it.each([
+    ['a token it did not issue', { token: 'het-han' }, 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại'],
+    ['another shop id', { shop_id: '61' }, 'Bạn không có quyền cập nhật thông tin cửa hàng này'],
+    ['an unknown bank', { bank_id: '999' }, 'Ngân hàng không tồn tại'],
+  ])('refuses %s and changes nothing', async (_case, wrong, message) => {
+    const before = (await signInOwn('ctv01')).data;
+    const reply = await update({ ...(await session('ctv01')), address: 'Nơi khác', ...wrong });
+    expect(reply).toEqual({ status: 0, error_code: 1, msg: message, data: null });
+    expect((await signInOwn('ctv01')).data).toMatchObject({ address: before?.address });
+  }); // prettier-ignore
 });
 
 describe('faults, over a real socket', () => {
@@ -420,6 +612,44 @@ describe('HTTP surface', () => {
     expect(head.headers.get('content-length')).toBe(response.headers.get('content-length'));
     expect((await post(`${services.agentOrigin}${pathname}`, form({}))).status).toBe(405);
     expect((await fetch(`${services.managementOrigin}${pathname}`)).status).toBe(404);
+  });
+});
+
+describe('collaborator pictures', () => {
+  it("give every seeded collaborator's picture an address of this agent service, with a drawn PNG", async () => {
+    const agentPort = new URL(services.agentOrigin).port;
+    const pictures: string[] = [];
+    for (const { record, password } of seededUsers) {
+      const reply = (await (await signIn({ user: record.username, pass: password })).json()) as {
+        data: Record<string, unknown>;
+      };
+      for (const member of ['shop_logo_image', 'avatar']) {
+        const address = reply.data[member];
+        if (address === null) continue;
+        if (typeof address !== 'string') throw new Error(`${record.username} ${member}: no text`);
+        // Named as the app's settings name this machine, so a built app's page policy allows it.
+        expect(address, `${record.username} ${member}`).toMatch(
+          new RegExp(`^http://localhost:${agentPort}/images/`),
+        );
+        pictures.push(address);
+      }
+    }
+    // The demo collaborator has both: the shop's, which the More tab shows, and his own.
+    expect(pictures).toHaveLength(2);
+
+    for (const address of pictures) {
+      const response = await fetch(address.replace('localhost', '127.0.0.1'));
+      expect(response.status, address).toBe(200);
+      expect(response.headers.get('content-type')).toBe('image/png');
+      const image = await loadImage(Buffer.from(await response.arrayBuffer()));
+      const context = createCanvas(image.width, image.height).getContext('2d');
+      context.drawImage(image, 0, 0);
+      const pixel = (x: number, y: number) => [...context.getImageData(x, y, 1, 1).data];
+      // A drawing, not a plain square.
+      const middle = Math.floor(image.width / 2);
+      expect(pixel(middle, middle), address).not.toEqual(pixel(1, 1));
+    }
+    expect(new Set(pictures).size).toBe(pictures.length);
   });
 });
 

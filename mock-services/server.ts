@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { inviteText } from './agent-caller';
+import { drawCollaboratorPictures, givePictureAddresses } from './collaborator-pictures';
 import { CONTACT_PICTURE_PATH, drawContactPicture } from './contact-picture';
 import { applyCors } from './cors';
 import { failureReply, type MockReply } from './envelope';
@@ -64,7 +65,8 @@ type Context = {
   slowDelayMs: number;
   timers: Set<NodeJS.Timeout>;
   requests: Map<string, RecordedRequest[]>;
-  contactPicture: Buffer;
+  /** The pictures the agent service serves, by path. */
+  pictures: ReadonlyMap<string, Buffer>;
   /** The collaborator policy document and its fonts, served by the management service. */
   policyFiles: ReadonlyMap<string, PolicyFile>;
 };
@@ -293,9 +295,13 @@ async function handle(
     else sendJson(response, 200, { ok: true, faults: context.faults.snapshot() });
     return;
   }
-  if (service === 'agent' && path === CONTACT_PICTURE_PATH) {
-    const body = context.contactPicture;
-    sendFile(request, response, { contentType: 'image/png', body, cacheControl: 'max-age=3600' });
+  const picture = service === 'agent' ? context.pictures.get(path) : undefined;
+  if (picture !== undefined) {
+    sendFile(request, response, {
+      contentType: 'image/png',
+      body: picture,
+      cacheControl: 'max-age=3600',
+    });
     return;
   }
   const policyFile = service === 'management' ? context.policyFiles.get(path) : undefined;
@@ -346,6 +352,17 @@ function originOf(server: Server, host: string): string {
   return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 }
 
+/**
+ * Where the app finds the agent service's pictures. On this machine it names the host as the
+ * app's settings do (localhost), so a built app's page policy lets the pictures in.
+ */
+function pictureOrigin(server: Server, host: string): string {
+  const local = ['127.0.0.1', '::1', 'localhost', '0.0.0.0', '::'].includes(host);
+  return local
+    ? `http://localhost:${String((server.address() as AddressInfo).port)}`
+    : originOf(server, host);
+}
+
 function closeServer(server: Server): Promise<void> {
   return new Promise((resolve, reject) => {
     server.close((error) => {
@@ -371,7 +388,10 @@ export async function startMockServices({
     slowDelayMs,
     timers: new Set(),
     requests: new Map(),
-    contactPicture: drawContactPicture(),
+    pictures: new Map([
+      [CONTACT_PICTURE_PATH, drawContactPicture()],
+      ...drawCollaboratorPictures(),
+    ]),
     policyFiles: loadPolicyFiles(),
   };
   const agent = await listen(context, 'agent', agentPort, host);
@@ -382,6 +402,7 @@ export async function startMockServices({
     await closeServer(agent);
     throw error;
   }
+  givePictureAddresses(context.state.users, pictureOrigin(agent, host));
   let closing: Promise<void> | undefined;
   return {
     agentOrigin: originOf(agent, host),

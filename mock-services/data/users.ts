@@ -1,3 +1,4 @@
+import { AVATAR_PATH, SHOP_LOGO_PATH } from '../collaborator-pictures';
 import type { JsonValue } from '../json-value';
 
 /**
@@ -56,7 +57,8 @@ export type SeededUser = {
 };
 
 // Country, province and district ids follow the national administrative codes, so the geography
-// lists can use the same numbers. customer_sex: 1 male, 2 female.
+// lists can use the same numbers. customer_sex: 1 male, 2 female. The pictures are paths on the
+// agent service, which a running stand-in turns into its own addresses.
 export const seededUsers: readonly SeededUser[] = [
   {
     password: '123456',
@@ -68,11 +70,11 @@ export const seededUsers: readonly SeededUser[] = [
       shop_level: 2,
       parent_shop_id: 1,
       shop_name: 'Đại lý Lan Anh',
-      shop_logo_image: '/uploads/shops/52/logo.png',
+      shop_logo_image: SHOP_LOGO_PATH,
       shop_address: '18 Phố Huế, phường Ngô Thì Nhậm, quận Hai Bà Trưng, Hà Nội',
       shop_tel: '02439712345',
       thank_bill: 'Cảm ơn quý khách đã tin tưởng. Hẹn gặp lại!',
-      avatar: '/uploads/avatars/1024.jpg',
+      avatar: AVATAR_PATH,
       shop_type: 1,
       username: 'ctv01',
       full_name: 'Nguyễn Thị Lan Anh',

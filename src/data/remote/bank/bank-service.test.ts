@@ -17,24 +17,12 @@ async function failureOf(run: Promise<unknown>): Promise<[number | undefined, st
 }
 
 describe('bank list', () => {
-  it('asks for the banks of country "358" and reads them in the order sent', async () => {
-    const banks = await listBanks();
+  it('asks for the banks of country "358" in a JSON body', async () => {
+    await listBanks();
     const request = env.standIn.requestsOf('getListBank').at(-1);
     expect(request?.bodyKind).toBe('json');
     expect(request?.keys).toEqual(['country_id']);
     expect(request?.fields).toStrictEqual({ country_id: '358' });
-
-    expect(banks.length).toBeGreaterThanOrEqual(20);
-    expect(banks[0]).toEqual({
-      id: 1,
-      countryId: 358,
-      type: 2,
-      name: 'Ngân hàng Quốc doanh Trung Du',
-    });
-    const ids = banks.map((bank) => bank.id);
-    expect(new Set(ids).size).toBe(ids.length);
-    // Every seeded collaborator's bank is on the list.
-    expect(ids).toEqual(expect.arrayContaining([3, 5]));
   });
 
   it.each([
@@ -49,6 +37,23 @@ describe('bank list', () => {
   describe('against replies the stand-in does not send', () => {
     beforeEach(() => {
       env.pointAtScripted();
+    });
+
+    it('reads the banks in the order sent, a member left out or null as absent', async () => {
+      env.scripted.reply({
+        status: 1,
+        error_code: 0,
+        data: [
+          { id: 12, country_id: 358, type: 1, name: 'Ngân hàng Ngọn Hải Đăng' },
+          { id: 3, country_id: 358, type: 2, name: 'Ngân hàng Cánh Buồm' },
+          { id: 7, country_id: null, name: 'Ngân hàng Bến Gió' },
+        ],
+      });
+      expect(await listBanks()).toEqual([
+        { id: 12, countryId: 358, type: 1, name: 'Ngân hàng Ngọn Hải Đăng' },
+        { id: 3, countryId: 358, type: 2, name: 'Ngân hàng Cánh Buồm' },
+        { id: 7, countryId: undefined, type: undefined, name: 'Ngân hàng Bến Gió' },
+      ]);
     });
 
     it('accepts an empty list', async () => {

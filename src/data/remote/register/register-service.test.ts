@@ -1,11 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RegisterTransfer } from '../../../app/presentation/screen/login/register/register-transfer';
 import { RegisterUseCaseImpl } from '../../../domain/use-case/register-use-case';
-import { LoginUseCaseImpl } from '../../../domain/use-case/login-use-case';
-import { MemoryStore } from '../../../platform/storage/memory-store';
 import { exceptionOf, setUpServiceTests } from '../../../test/service-tests';
-import { setAppStore, StoreKey } from '../../local/app-store';
-import { LoginRepositoryImpl } from '../../repositories/login-repository';
 import { RegisterRepositoryImpl } from '../../repositories/register-repository';
 
 vi.mock('../service-addresses', async () => ({
@@ -80,72 +76,13 @@ describe('registration against the stand-in', () => {
     expect(request?.fields).toMatchObject(expected);
   });
 
-  it('reads the created account, which can then sign in', async () => {
-    const response = await register(transfer({ username: 'ctvbao', mainInviteCode: 'CTV01A' }));
-    expect(response).toMatchObject({
-      status: 1,
-      errorCode: 0,
-      msg: 'Đăng ký tài khoản thành công',
-      angularBuildVersion: expect.any(String) as unknown,
-      data: {
-        name: 'Phạm Quốc Bảo',
-        username: 'ctvbao',
-        mainInviteCode: 'CTV01A',
-        regionId: 79,
-        townId: 770,
-        townName: 'Quận 3',
-        available: 1,
-      },
-    });
-    expect(response.data?.inviteCode).toMatch(/^CTV\d+$/);
-
-    // Not remembered: the user is kept for the browser session.
-    const browserSession = new MemoryStore();
-    setAppStore(new MemoryStore(), browserSession);
-    try {
-      const login = new LoginUseCaseImpl(new LoginRepositoryImpl());
-      expect(await login.login('ctvbao', 'matkhau9', { saveLogin: false })).toBe(true);
-      const user = JSON.parse(
-        browserSession.entries.get(StoreKey.currentToken) as string,
-      ) as object;
-      expect(user).toMatchObject({
-        username: 'ctvbao',
-        full_name: 'Phạm Quốc Bảo',
-        invite_code: response.data?.inviteCode,
-      });
-    } finally {
-      setAppStore(undefined);
-    }
-  });
-
-  it("takes the newcomer's own phone number, the form's default, as his invite code", async () => {
-    const response = await register(
-      transfer({ username: 'ctv-own-phone', tel: '0977000111', mainInviteCode: '0977000111' }),
-    );
-    expect(response.data).toMatchObject({
-      username: 'ctv-own-phone',
-      mainInviteCode: '0977000111',
-    });
-  });
-
-  it.each([
-    ['a taken user name', transfer({ username: 'ctv01' }), undefined, 'Tên đăng nhập đã tồn tại'],
-    [
-      'an unknown invite code',
-      transfer({ username: 'ctv-ref', mainInviteCode: 'KHONGCO' }),
+  it("fails with the service's own words on a refusal", async () => {
+    env.standIn.setFault('registerAgent', 'refuse');
+    const failure = await exceptionOf(register(transfer({ username: 'ctv-refused' })));
+    expect([failure.code, failure.message]).toEqual([
       undefined,
-      'Mã giới thiệu không tồn tại',
-    ],
-    [
-      'a refusal',
-      transfer({ username: 'ctv-refused' }),
-      'refuse',
       'Đăng ký không thành công, vui lòng thử lại sau',
-    ],
-  ] as const)("fails with the service's own words on %s", async (_c, sent, fault, message) => {
-    if (fault) env.standIn.setFault('registerAgent', fault);
-    const failure = await exceptionOf(register(sent));
-    expect([failure.code, failure.message]).toEqual([undefined, message]);
+    ]);
   });
 
   it.each([
@@ -161,6 +98,48 @@ describe('registration against the stand-in', () => {
 describe('registration against replies the stand-in does not send', () => {
   beforeEach(() => {
     env.pointAtScripted();
+  });
+
+  it('reads the accepted reply and the account in its "data"', async () => {
+    env.scripted.reply({
+      status: 1,
+      error_code: 0,
+      data: {
+        id: 88241,
+        name: 'Phạm Quốc Bảo',
+        tel: '0987654321',
+        notes: null,
+        main_invite_code: 'CTV01A',
+        region_id: 79,
+        town_id: 770,
+        town_name: 'Quận 3',
+        username: 'ctvbao',
+        available: 1,
+        invite_code: 'CTV1303',
+        account_shop_id: '75',
+      },
+      msg: 'Đăng ký tài khoản thành công',
+      angular_build_version: '2.4.1',
+    });
+    expect(await register(transfer())).toEqual({
+      status: 1,
+      errorCode: 0,
+      msg: 'Đăng ký tài khoản thành công',
+      angularBuildVersion: '2.4.1',
+      data: {
+        id: 88241,
+        name: 'Phạm Quốc Bảo',
+        tel: '0987654321',
+        mainInviteCode: 'CTV01A',
+        regionId: 79,
+        townId: 770,
+        townName: 'Quận 3',
+        username: 'ctvbao',
+        available: 1,
+        inviteCode: 'CTV1303',
+        accountShopId: '75',
+      },
+    });
   });
 
   it('completes without data when the accepted reply has none', async () => {

@@ -222,6 +222,47 @@ describe('RegisterScreen', () => {
     expect([sent[0]?.townId, sent[0]?.townName]).toEqual([undefined, undefined]);
   });
 
+  it('a province whose id does not read as a number takes the district away, even one on its way', async () => {
+    const unreadable = { region: { id: 'HN-01', name: 'Tỉnh Lạ' } };
+    const { sent, customerUseCase } = fakeServices({
+      holdTowns: true,
+      regionReply: Promise.resolve({ ...regions, data: [...regions.data, unreadable] }),
+    });
+    await openForm();
+    await choose('Chọn Tỉnh/TP', 'Thành phố Đà Nẵng');
+    act(() => heldTowns.shift()?.());
+    await choose('Chọn Quận/Huyện', 'Quận Thanh Khê');
+
+    await choose('Chọn Tỉnh/TP', 'Tỉnh Lạ');
+    expect(screen.queryByRole('combobox', { name: /Quận/ })).toBeNull();
+    // Hà Nội's districts are still on their way when the unreadable province is chosen again.
+    await choose('Chọn Tỉnh/TP', 'Thành phố Hà Nội');
+    await choose('Chọn Tỉnh/TP', 'Tỉnh Lạ');
+    act(() => heldTowns.shift()?.());
+    await act(() => Promise.resolve());
+    expect(screen.queryByRole('combobox', { name: /Quận/ })).toBeNull();
+    expect(customerUseCase.getListTown.mock.calls).toEqual([[{ regionID: 48 }], [{ regionID: 1 }]]);
+
+    // A province that loads brings the picker back, with nothing chosen.
+    await choose('Chọn Tỉnh/TP', 'Thành phố Đà Nẵng');
+    act(() => heldTowns.shift()?.());
+    expect((await screen.findByRole('combobox', { name: 'Chọn Quận/Huyện' })).textContent).toBe(
+      'Chọn Quận/Huyện',
+    );
+    await choose('Chọn Quận/Huyện', 'Quận Hải Châu');
+    await choose('Chọn Tỉnh/TP', 'Tỉnh Lạ');
+    expect(screen.queryByRole('combobox', { name: /Quận/ })).toBeNull();
+
+    fillRequired();
+    agree();
+    save();
+    await waitFor(() => {
+      expect(sent).toHaveLength(1);
+    });
+    expect(sent[0]).toMatchObject({ regionId: 'HN-01', regionName: 'Tỉnh Lạ' });
+    expect([sent[0]?.townId, sent[0]?.townName]).toEqual([undefined, undefined]);
+  });
+
   it('a failed province list is told; the pickers stay away and the form goes without province and district', async () => {
     const timeout = new CustomException({
       code: -1,

@@ -77,6 +77,9 @@ export function RegisterScreen() {
   const [sex, setSex] = useState(0);
   const [agreed, setAgreed] = useState(false);
   const passwordEye = usePasswordEye();
+  // A province without a readable id has no district list to load: the districts of the one
+  // before, or one still on its way, are not his. A province that loads shows them again.
+  const [townsShown, setTownsShown] = useState(true);
 
   const regions = useStream(customerBloc.listRegionSteam);
   const towns = useStream(customerBloc.listTownSteam);
@@ -104,6 +107,7 @@ export function RegisterScreen() {
   const onRegion = ({ region }: DataRegion) => {
     registerBloc.chooseRegion(region);
     const regionID = decimalInt(region.id);
+    setTownsShown(regionID !== undefined);
     if (regionID !== undefined) void customerBloc.getListTown({ regionID });
   };
 
@@ -211,7 +215,7 @@ export function RegisterScreen() {
             <DropboxRegion key={listKey(regions)} listRegion={regions} onSelected={onRegion} />
           ) : null}
           <MTitleTextField title="Quận/Huyện" isRequired={false} />
-          {towns !== undefined ? (
+          {towns !== undefined && townsShown ? (
             <DropboxTown key={listKey(towns)} listTown={towns} onSelected={onTown} />
           ) : null}
           <MTitleTextField title="Địa chỉ" isRequired={false} />

@@ -8,9 +8,14 @@ import type { UpdateProfileTransfer } from '../../../../../data/remote/profile/u
 import type { CustomerUseCase } from '../../../../../domain/use-case/customer-use-case';
 import { MemoryStore } from '../../../../../platform/storage/memory-store';
 import { userJson } from '../../../../../test/fixtures';
+import { setUpServiceTests } from '../../../../../test/service-tests';
 import { UIState } from '../../../../base-bloc/base-bloc';
 import { decimalInt } from '../../../../../utils/string-utils';
 import { UpdateAccountBloc } from './update-account-bloc';
+
+vi.mock('../../../../../data/remote/service-addresses', async () => ({
+  ServiceAddresses: (await import('../../../../../test/stand-in-addresses')).standInAddresses,
+}));
 
 const region = (id: string, name: string): DataRegion => ({ region: { id, name } });
 const town = (id: string, name: string): DataTown => ({ town: { id, name } });
@@ -91,10 +96,6 @@ async function openBloc({
   return { bloc, customers, sent: profile.sent, states, told };
 }
 
-/** The fields a transfer sends, in the order they are declared. */
-const sentFields = (transfer: UpdateProfileTransfer | undefined) =>
-  Object.entries(transfer ?? {}).filter(([, value]) => value !== undefined);
-
 beforeEach(() => {
   store = new MemoryStore();
   setAppStore(store);
@@ -174,9 +175,16 @@ describe('UpdateAccountBloc start', () => {
   });
 });
 
-describe('UpdateAccountBloc save', () => {
-  it('sends the fields in their order, the country as "358" and "Vietnam", no empty password', async () => {
-    const { bloc, sent } = await openBloc();
+describe('UpdateAccountBloc save against the stand-in', () => {
+  const env = setUpServiceTests();
+
+  it('sends the fields in the order of the form, the country as "358" and "Vietnam", no empty password', async () => {
+    const session = await env.fetchSession('ctv02');
+    storeUser({ token: session.token, shop_id: session.shop_id });
+    const bloc = new UpdateAccountBloc({
+      customerUseCase: () => fakeCustomerUseCase() as unknown as CustomerUseCase,
+    });
+    await settle();
     bloc.controllerName.setValue('Nguyễn Minh Anh Thư');
     await bloc.onUpdateProfile();
     bloc.controllerPassword.setValue('matkhau9');
@@ -185,21 +193,30 @@ describe('UpdateAccountBloc save', () => {
     await bloc.onUpdateProfile();
 
     const withoutPassword = [
+      ['token', session.token],
+      ['shop_id', String(session.shop_id)],
       ['name', 'Nguyễn Minh Anh Thư'],
-      ['tel', '0901234567'],
-      ['countryId', '358'],
-      ['countryName', 'Vietnam'],
-      ['regionId', '79'],
-      ['townId', '760'],
-      ['address', '12 Lê Lợi'],
       ['email', 'minhanh@example.test'],
+      ['tel', '0901234567'],
+      ['country_id', '358'],
+      ['country_name', 'Vietnam'],
+      ['region_id', '79'],
+      ['town_id', '760'],
+      ['address', '12 Lê Lợi'],
     ];
-    expect(sentFields(sent[0])).toEqual(withoutPassword);
-    expect(sentFields(sent[1])).toEqual([...withoutPassword, ['password', 'matkhau9']]);
-    // A password sent once is not sent again once the field is emptied.
-    expect(sentFields(sent[2])).toEqual(withoutPassword);
+    const sent = env.standIn
+      .requestsOf('updateAgent')
+      .map(({ keys, fields }) => keys.map((key) => [key, fields[key]]));
+    expect(sent).toEqual([
+      withoutPassword,
+      [...withoutPassword, ['password', 'matkhau9']],
+      // A password sent once is not sent again once the field is emptied.
+      withoutPassword,
+    ]);
   });
+});
 
+describe('UpdateAccountBloc save', () => {
   it.each([
     ['without a password', '', true, UIState.SUCCESS, 'updated'],
     // The session signed in with the old password is over: nothing of it is left to update.

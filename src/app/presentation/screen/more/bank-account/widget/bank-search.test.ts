@@ -24,8 +24,15 @@ describe('searchBanks', () => {
     ['a leading space is an empty word too', ' sóng', [3]],
     ['a word nothing holds lists nothing', 'vàng', []],
     ['the same word twice lists its banks twice', 'mới mới', [2, 2]],
+    ['a decomposed query finds the composed name', 'hồ biếc'.normalize('NFD'), [1, 1, 3]],
+    ['a decomposed capital finds it too', 'SÓNG'.normalize('NFD'), [3]],
   ])('%s', (_case, query, positions) => {
     expect(searchBanks(query, BANKS)).toEqual(positions);
+  });
+
+  it('finds a decomposed name by a composed query', () => {
+    const decomposed: Bank[] = [{ id: 9, name: 'Ngân hàng Buồm Đỏ'.normalize('NFD') }];
+    expect(searchBanks('buồm', decomposed)).toEqual([0]);
   });
 
   it('lists nothing of an empty list', () => {
