@@ -431,7 +431,10 @@ export class CartesianChartPoint<D> {
     this._columns.setXValue(this._slot, value);
   }
 
-  /** The numeric y position: `y` after the empty-point treatment. */
+  /**
+   * The numeric y position: `y` after the empty-point treatment; for a `y` that is not a finite
+   * number, the value the empty-point mode gives an item without one.
+   */
   get yValue(): ChartNumber | undefined {
     return this._columns.yValue(this._slot);
   }
@@ -457,7 +460,10 @@ export class CartesianChartPoint<D> {
     this._columns.extra(this._slot, { pointColor: value });
   }
 
-  /** No y value, given one by the zero or average mode. */
+  /**
+   * No y value, given one by the zero or average mode; or, in every mode, a `y` that is not a
+   * finite number.
+   */
   get isEmpty(): boolean {
     return this._columns.isEmpty(this._slot);
   }

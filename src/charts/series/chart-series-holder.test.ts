@@ -11,16 +11,21 @@ import { CartesianChartPoint } from './cartesian-chart-point';
 import { EmptyPointMode, EmptyPointSettings } from './series-settings';
 import { double, int, lineOf, seriesChart } from './series-test-support';
 
-/** Each point as its y text (which tells the kind) and its flags. */
+/**
+ * Each point as its y text (which tells the kind), "at" its numeric y where that is another, and
+ * its flags.
+ */
 function describePoints(points: readonly AnyChartPoint[]): string[] {
   return points.map((point) => {
+    const y = String(point.y);
+    const at = String(point.yValue) === y ? [] : ['at', String(point.yValue)];
     const flags = [
       point.isEmpty && 'empty',
       point.isGapPoint && 'gap',
       point.isDroppedPoint && 'dropped',
       !point.isVisible && 'hidden',
     ].filter(Boolean);
-    return [String(point.y), ...flags].join(' ');
+    return [y, ...at, ...flags].join(' ');
   });
 }
 
@@ -41,22 +46,41 @@ describe('the data processing', () => {
     expect(describePoints(renderers[0]?._dataPoints ?? [])).toEqual(expected);
   });
 
+  // Where each mode places an item without a y value, and how it marks it.
   const emptyPointModes = [
-    ['gap', ['10', '10 gap', '30']],
-    ['drop', ['10', '10 dropped hidden', '30']],
-    ['zero', ['10', '0 empty', '30']],
-    ['average', ['10', '20.0 empty', '30']],
+    ['gap', '10', ' gap'],
+    ['drop', '10', ' dropped hidden'],
+    ['zero', '0', ''],
+    ['average', '20.0', ''],
   ] as const;
   const nonFinite = [Infinity, -Infinity, NaN];
 
   it.each(
     nonFinite.flatMap((y) =>
-      emptyPointModes.map(([mode, expected]) => [y, mode, expected] as const),
+      emptyPointModes.map(([mode, placed, flags]) => [y, mode, placed, flags] as const),
     ),
-  )('treats a y value of %s as empty in mode %s', (y, mode, expected) => {
-    const { renderers } = seriesChart([lineOf([10, y, 30], { mode })]);
-    expect(describePoints(renderers[0]?._dataPoints ?? [])).toEqual(expected);
-  });
+  )(
+    'treats a y value of %s as empty in mode %s, kept as its own and placed as a missing one',
+    (y, mode, placed, flags) => {
+      const { renderers } = seriesChart([lineOf([10, y, 30], { mode })]);
+      expect(describePoints(renderers[0]?._dataPoints ?? [])).toEqual([
+        '10',
+        `${String(y)} at ${placed} empty${flags}`,
+        '30',
+      ]);
+    },
+  );
+
+  it.each([
+    ['gap', ['10', 'NaN at 10 empty gap', '10 gap', '30']],
+    ['average', ['10', 'NaN at 5.0 empty', '17.5 empty', '30']],
+  ] as const)(
+    'gives an empty item after a NaN one, in mode %s, the value that one stands at',
+    (mode, expected) => {
+      const { renderers } = seriesChart([lineOf([10, NaN, null, 30], { mode })]);
+      expect(describePoints(renderers[0]?._dataPoints ?? [])).toEqual(expected);
+    },
+  );
 
   it.each(nonFinite)('averages over a next y value of %s as over an empty one', (y) => {
     // The y mapper reads the item it is given, as a mapper of records does: an index without
@@ -75,46 +99,63 @@ describe('the data processing', () => {
     expect(describePoints(renderers[0]?._dataPoints ?? [])).toEqual([
       '10',
       '5.0 empty',
-      '17.5 empty',
+      `${String(y)} at 17.5 empty`,
       '30',
     ]);
     // Each empty item reads the next item where it stands.
     expect(read).toEqual([0, 1, 2, 2, 3, 3]);
   });
 
+  // The second sale, whose amount is 0, read as a y that is not a number or as none; the first
+  // and third amounts are 1500 and 2200.5. Gap and dropped points show no tooltip.
   it.each([
-    ['zero', '0'],
-    ['average', '1850.25'],
+    [Number.NaN, 'gap', 1500, 'NaN', true, false],
+    [Number.NaN, 'drop', 1500, 'NaN', true, false],
+    [Number.NaN, 'zero', 0, 'NaN', true, true],
+    [Number.NaN, 'average', 1850.25, 'NaN', true, true],
+    [null, 'gap', 1500, '1500.0', false, false],
+    [null, 'zero', 0, '0', true, true],
   ] as const)(
-    'hands the tooltip builder the own empty point of a NaN item in mode %s',
-    (mode, y) => {
-      const seen: [unknown, string, boolean, number | undefined][] = [];
-      const series = saleSeries({
-        yValueMapper: (sale) => ChartNumber.double(sale.amount === 0 ? Number.NaN : sale.amount),
-        emptyPointSettings: new EmptyPointSettings({ mode: EmptyPointMode[mode] }),
-      });
-      const harness = new ChartHarness(
-        reportChart({
-          series: [series],
-          tooltipBehavior: new TooltipBehavior({
-            enable: true,
-            builder: (data, point, _series, pointIndex) => {
-              const { y, isEmpty } = point as AnyChartPoint;
-              seen.push([data, String(y), isEmpty, pointIndex]);
-              return 'tip';
-            },
+    'reports, and hands the tooltip builder, the own point of an item with the y %s in mode %s',
+    (missing, mode, placedAt, yText, isEmpty, shown) => {
+      const tapSecond = (amountOf: (amount: number) => ChartNumber | null) => {
+        const seen: [unknown, string, boolean, number | undefined][] = [];
+        const series = saleSeries({
+          yValueMapper: (sale) => amountOf(sale.amount),
+          emptyPointSettings: new EmptyPointSettings({ mode: EmptyPointMode[mode] }),
+        });
+        const harness = new ChartHarness(
+          reportChart({
+            series: [series],
+            tooltipBehavior: new TooltipBehavior({
+              enable: true,
+              builder: (data, point, _series, pointIndex) => {
+                const { y, isEmpty } = point as AnyChartPoint;
+                seen.push([data, String(y), isEmpty, pointIndex]);
+                return 'tip';
+              },
+            }),
           }),
-        }),
+        );
+        harness.clock.advance(2000);
+        const point = harness.state._seriesRenderers[0]?._dataPoints[1];
+        const at = point?.markerPoint;
+        const listener = harness.surface.slots.get('pointer listener');
+        if (at === undefined || listener?.kind !== 'pointer') throw new Error('no point to tap');
+        const event = { globalPosition: new Offset(at.x, at.y), pointerType: 'touch' };
+        const tap = { ...event, localPosition: event.globalPosition };
+        listener.handlers?.onPointerDown?.(tap);
+        listener.handlers?.onPointerUp?.(tap);
+        return { seen, report: [String(point?.y), point?.isEmpty], at: [at.x, at.y] };
+      };
+      const tapped = tapSecond((amount) =>
+        amount === 0 ? (missing === null ? null : ChartNumber.double(missing)) : double(amount),
       );
-      harness.clock.advance(2000);
-      const at = harness.state._seriesRenderers[0]?._dataPoints[1]?.markerPoint;
-      const listener = harness.surface.slots.get('pointer listener');
-      if (at === undefined || listener?.kind !== 'pointer') throw new Error('no point to tap');
-      const event = { globalPosition: new Offset(at.x, at.y), pointerType: 'touch' };
-      const tap = { ...event, localPosition: event.globalPosition };
-      listener.handlers?.onPointerDown?.(tap);
-      listener.handlers?.onPointerUp?.(tap);
-      expect(seen).toEqual([[sales[1], y, true, 1]]);
+      expect(tapped.report).toEqual([yText, isEmpty]);
+      expect(tapped.seen).toEqual(shown ? [[sales[1], yText, isEmpty, 1]] : []);
+      // The point stands where a sale of the placed amount would.
+      const placed = tapSecond((amount) => double(amount === 0 ? placedAt : amount));
+      expect(tapped.at).toEqual(placed.at);
     },
   );
 

@@ -2,7 +2,7 @@ import { CategoryAxis } from '../axis/category-axis';
 import type { ChartAxis } from '../axis/chart-axis';
 import type { CartesianChartWidget } from '../base/cartesian-chart-widget';
 import { _PointColumns, type _PointDraft } from './cartesian-chart-point';
-import { _getChartPoint } from './empty-points';
+import { _getChartPoint, _hasUnplaceableY, _keepUnplaceableY } from './empty-points';
 import { XyDataSeriesRenderer, type CartesianSeriesRenderer } from './series-renderer';
 
 /** Stacked kinds keep one of these per cluster; the line kind adds none. */
@@ -50,7 +50,8 @@ export class _ChartSeries {
   /**
    * Every series gets new points and new value ranges, hidden ones included. Each item is read
    * into one reused draft, given its empty-point value and its axis positions, then stored in the
-   * series' point columns.
+   * series' point columns. An item whose y is not a finite number keeps that y and is empty, but
+   * is placed and counted for the axes as an item without a y value.
    */
   _populateDataPoints(renderers: readonly CartesianSeriesRenderer[]): void {
     const draft = newDraft();
@@ -68,6 +69,9 @@ export class _ChartSeries {
       renderer._points = points;
       for (let n = 0; n < data.length; n++) {
         if (!_getChartPoint(renderer, data[n], n, draft)) continue;
+        // A y that no axis can place is placed as a missing one; the point keeps it as its own.
+        const unplaceable = _hasUnplaceableY(draft) ? draft.y : undefined;
+        if (unplaceable !== undefined) draft.y = undefined;
         if (draft.y === undefined && renderer instanceof XyDataSeriesRenderer) {
           renderer.calculateEmptyPointValue(n, draft, renderer);
         }
@@ -75,6 +79,7 @@ export class _ChartSeries {
         if (xAxis !== undefined && yAxis !== undefined) {
           this._findMinMaxValue(xAxis, renderer, draft, n, data.length, true, true);
         }
+        if (unplaceable !== undefined) _keepUnplaceableY(draft, unplaceable);
         points.push(draft);
       }
       points.trim();

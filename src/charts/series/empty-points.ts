@@ -17,7 +17,7 @@ export function _getChartPoint(
 ): boolean {
   const series = renderer._series;
   const x = series.xValueMapper(item, index);
-  const y = finiteOrNone(numberOrNone(series.yValueMapper(item, index), 'y value'));
+  const y = numberOrNone(series.yValueMapper(item, index), 'y value');
   if (x === null || x === undefined) return false;
   const high = numberOrNone(series.highValueMapper?.(item, index), 'high value');
   const low = numberOrNone(series.lowValueMapper?.(item, index), 'low value');
@@ -65,6 +65,27 @@ interface PreviousPoint {
   readonly y: ChartNumber | undefined;
 }
 
+/**
+ * Whether the point's y value is a number that no axis can place (not a number, or infinite).
+ * Such a point keeps its own y and is empty, but it is placed, and counts for the axes, as a
+ * point without a y value: see `_keepUnplaceableY`.
+ */
+export function _hasUnplaceableY(point: _PointDraft): boolean {
+  return point.y !== undefined && !Number.isFinite(point.y.value);
+}
+
+/**
+ * Gives back a point its own y value that no axis can place, once the empty-point mode has given
+ * it a value in its stead and the axis step has taken that value as the point's numeric y.
+ */
+export function _keepUnplaceableY(point: _PointDraft, own: ChartNumber): void {
+  // A hidden series' point gets no numeric y from its axis; the mode's value still tells the
+  // next empty point where this one stands.
+  point.yValue ??= point.y;
+  point.y = own;
+  point.isEmpty = true;
+}
+
 /** Gives a point without a y value its value and marks it, by the series' empty-point mode. */
 export function calculateEmptyPointValue(
   renderer: CartesianSeriesRenderer,
@@ -73,8 +94,10 @@ export function calculateEmptyPointValue(
 ): void {
   if (point.y !== undefined) return;
   const points = renderer._points;
+  const last = points.length - 1;
+  // A point whose own y cannot be placed stands at its numeric y.
   const previous: PreviousPoint | undefined =
-    points.length > 0 ? { y: points.y(points.length - 1) } : undefined;
+    last >= 0 ? { y: points.yValue(last) ?? points.y(last) } : undefined;
   switch (renderer._series.emptyPointSettings.mode) {
     case EmptyPointMode.zero:
       point.isEmpty = true;
@@ -124,10 +147,7 @@ function numberOrNone(value: unknown, what: string): ChartNumber | undefined {
   return value;
 }
 
-/**
- * An infinite or not-a-number y value cannot be placed on an axis: it is an empty point, which
- * the series' empty-point mode gives a value.
- */
+/** A neighbour whose y value cannot be placed on an axis counts as one without a y value. */
 function finiteOrNone(value: ChartNumber | undefined): ChartNumber | undefined {
   return value !== undefined && Number.isFinite(value.value) ? value : undefined;
 }

@@ -89,7 +89,8 @@ export function place(chart: CartesianChartWidget, renderers: LineSeriesRenderer
     renderer._yAxis = chart.primaryYAxis;
     for (const point of renderer._dataPoints) {
       point.xValue = point.x as ChartNumber;
-      point.yValue = point.y;
+      // A point whose own y cannot be placed has its numeric y already.
+      point.yValue ??= point.y;
     }
   }
   chart._chartAxis._axisClipRect = Rect.fromLTWH(40, 10, 300, 200);
