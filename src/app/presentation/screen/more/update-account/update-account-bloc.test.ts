@@ -188,8 +188,10 @@ describe('UpdateAccountBloc save against the stand-in', () => {
     bloc.controllerName.setValue('Nguyễn Minh Anh Thư');
     await bloc.onUpdateProfile();
     bloc.controllerPassword.setValue('matkhau9');
-    await bloc.onUpdateProfile();
     bloc.controllerPassword.setValue('');
+    await bloc.onUpdateProfile();
+    // Last: a new password ends the session, so nothing can be saved after it.
+    bloc.controllerPassword.setValue('matkhau9');
     await bloc.onUpdateProfile();
 
     const withoutPassword = [
@@ -209,9 +211,9 @@ describe('UpdateAccountBloc save against the stand-in', () => {
       .map(({ keys, fields }) => keys.map((key) => [key, fields[key]]));
     expect(sent).toEqual([
       withoutPassword,
-      [...withoutPassword, ['password', 'matkhau9']],
-      // A password sent once is not sent again once the field is emptied.
+      // A password typed and emptied again is not sent.
       withoutPassword,
+      [...withoutPassword, ['password', 'matkhau9']],
     ]);
   });
 });
