@@ -1,6 +1,7 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { Injector } from '../../../../di/injector';
 import { BaseBloc } from '../../../base-bloc/base-bloc';
+import { OneAtATime } from '../../../base-bloc/one-at-a-time';
 
 /** The phases of one sign-in attempt, compared by identity. */
 export class LoginHandleState {
@@ -24,7 +25,7 @@ export class LoginState {
 export class LoginBloc extends BaseBloc {
   private readonly login = new ReplaySubject<LoginState>(1);
   private disposed = false;
-  private signingIn = false;
+  private readonly signIns = new OneAtATime();
 
   get loginStream(): Observable<LoginState> {
     return this.login;
@@ -39,13 +40,7 @@ export class LoginBloc extends BaseBloc {
     pass: string,
     { saveLogin = true }: { saveLogin?: boolean } = {},
   ): Promise<boolean> {
-    if (this.signingIn) return false;
-    this.signingIn = true;
-    try {
-      return await this.signIn(email, pass, saveLogin);
-    } finally {
-      this.signingIn = false;
-    }
+    return this.signIns.run(() => this.signIn(email, pass, saveLogin), false);
   }
 
   dispose(): void {

@@ -8,6 +8,7 @@ import { Injector } from '../../../../../di/injector';
 import type { RegisterUseCase } from '../../../../../domain/use-case/register-use-case';
 import { CommonFunc } from '../../../../../utils/common-func';
 import { BaseBloc, UIState } from '../../../../base-bloc/base-bloc';
+import { OneAtATime } from '../../../../base-bloc/one-at-a-time';
 import { RegisterTransfer } from './register-transfer';
 
 /** What the logic reaches outside itself; tests put a fake in. */
@@ -53,7 +54,7 @@ export class RegisterBloc extends BaseBloc {
   readonly #registerResponse = new ReplaySubject<RegisterResponse>(1);
 
   readonly registerTransfer = new RegisterTransfer();
-  #sending = false;
+  readonly #sends = new OneAtATime();
 
   constructor(dependencies: Partial<RegisterBlocDependencies> = {}) {
     super();
@@ -90,13 +91,7 @@ export class RegisterBloc extends BaseBloc {
    * while one is under way is dropped: one press, one request.
    */
   async registerAgent(args: RegisterAgentArguments = {}): Promise<void> {
-    if (this.#sending) return;
-    this.#sending = true;
-    try {
-      await this.#send(args);
-    } finally {
-      this.#sending = false;
-    }
+    await this.#sends.run(() => this.#send(args), undefined);
   }
 
   async #send({

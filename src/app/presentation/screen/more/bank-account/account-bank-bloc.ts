@@ -10,6 +10,7 @@ import { CurrentUser } from '../../../../../utils/current-user';
 import { logger } from '../../../../../utils/logger';
 import type { User } from '../../../../../utils/user';
 import { BaseBloc, UIState } from '../../../../base-bloc/base-bloc';
+import { OneAtATime } from '../../../../base-bloc/one-at-a-time';
 import { TextController } from '../../../base-widget/text-controller';
 
 /** What the logic reaches outside itself; tests put fakes in. */
@@ -53,7 +54,7 @@ export class AccountBankBloc extends BaseBloc {
   #banks: readonly Bank[] | undefined;
   /** Where the bank list stands; it is not asked for without a stored user. */
   #bankList: 'not asked' | 'loading' | 'loaded' | 'failed' = 'not asked';
-  #saving = false;
+  readonly #saves = new OneAtATime();
 
   /** The request of the save; only its four bank fields are ever set. */
   readonly updateProfileTransfer = new UpdateProfileTransfer();
@@ -152,13 +153,7 @@ export class AccountBankBloc extends BaseBloc {
    * save asked for while one runs is dropped: one press, one request.
    */
   async onUpdateProfile(): Promise<void> {
-    if (this.#saving) return;
-    this.#saving = true;
-    try {
-      await this.#save();
-    } finally {
-      this.#saving = false;
-    }
+    await this.#saves.run(() => this.#save(), undefined);
   }
 
   async #save(): Promise<void> {

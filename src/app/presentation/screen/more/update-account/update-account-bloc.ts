@@ -14,6 +14,7 @@ import { clearSession } from '../../../../../utils/sign-out';
 import { decimalInt } from '../../../../../utils/string-utils';
 import type { User } from '../../../../../utils/user';
 import { BaseBloc, UIState } from '../../../../base-bloc/base-bloc';
+import { OneAtATime } from '../../../../base-bloc/one-at-a-time';
 import { TextController } from '../../../base-widget/text-controller';
 
 /** What the logic reaches outside itself; tests put fakes in. */
@@ -87,7 +88,7 @@ export class UpdateAccountBloc extends BaseBloc {
   #countryLoad = 0;
   #regionLoad = 0;
   #townLoad = 0;
-  #saving = false;
+  readonly #saves = new OneAtATime();
 
   constructor(dependencies: Partial<UpdateAccountBlocDependencies> = {}) {
     super();
@@ -208,7 +209,7 @@ export class UpdateAccountBloc extends BaseBloc {
 
   /** Whether a save is under way. */
   get saving(): boolean {
-    return this.#saving;
+    return this.#saves.running;
   }
 
   /**
@@ -217,13 +218,7 @@ export class UpdateAccountBloc extends BaseBloc {
    * request.
    */
   async onUpdateProfile(): Promise<void> {
-    if (this.#saving) return;
-    this.#saving = true;
-    try {
-      await this.#save();
-    } finally {
-      this.#saving = false;
-    }
+    await this.#saves.run(() => this.#save(), undefined);
   }
 
   async #save(): Promise<void> {
