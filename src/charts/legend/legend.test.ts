@@ -304,6 +304,32 @@ describe('a legend with more items than its box holds', () => {
     const plot = chart.harness.state.widget._chartAxis._axisClipRect;
     expect([box.right, plot.left > box.right]).toEqual([2.5, true]);
   });
+
+  it.each([
+    ['bottom', 340],
+    ['right', 340],
+    ['left', 120],
+  ] as const)(
+    'at the %s of a %i px wide chart brings each item into the box by the wheel, to be tapped where it shows',
+    (position, width) => {
+      const chart = crowded(position, new Size(width, 300));
+      const rects = chart.harness.state.widget._chartLegend._itemRects;
+      expect(rects).toHaveLength(30);
+      rects.forEach((rect, index) => {
+        const { box } = chart.content();
+        const top = () => rect.top - chart.offset();
+        if (top() < 0) chart.wheel(top());
+        else if (top() + rect.height > box.height) chart.wheel(top() + rect.height - box.height);
+        expect([top() >= 0, top() + rect.height <= box.height]).toEqual([true, true]);
+        // The middle of what shows of the item: a side legend cuts its items at the box's right.
+        const x = (Math.max(rect.left, 0) + Math.min(rect.right, box.width)) / 2;
+        chart.touch(x, top() + rect.height / 2);
+        expect(chart.visible().indexOf(false)).toBe(index);
+        chart.touch(x, top() + rect.height / 2);
+        expect(chart.visible().every(Boolean)).toBe(true);
+      });
+    },
+  );
 });
 
 /** What an item of a series draws, 99 × 27, the first item of a bottom legend. */
