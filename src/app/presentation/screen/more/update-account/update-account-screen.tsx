@@ -61,6 +61,13 @@ export function UpdateAccountScreen() {
     });
     return () => {
       subscription.unsubscribe();
+    };
+  }, [bloc, navigator, route]);
+
+  // Apart from the effect above, which runs again whenever a dialog covers the screen or leaves
+  // it: only leaving the screen may hand the save's end to the sign-out alone.
+  useEffect(
+    () => () => {
       // Left while the save runs: a new password the service takes still ends the session, with
       // the sign-in screen as the only way on, wherever the collaborator is by then.
       if (bloc.saving) {
@@ -68,8 +75,9 @@ export function UpdateAccountScreen() {
           if (state === UIState.UPDATED) void signOutToLogin(navigator);
         });
       }
-    };
-  }, [bloc, navigator, route]);
+    },
+    [bloc, navigator],
+  );
 
   // A failed province or district list is told; a failed save has its own dialog.
   useFailureToast(bloc.failureStream);
