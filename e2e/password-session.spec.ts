@@ -64,3 +64,25 @@ test('back during a slow password save ends the session when the reply comes', a
   await page.goto('/');
   await expectOnlySignIn(page);
 });
+
+test('a new password taken after a failed try still says "Mời đăng nhập lại" before the sign-in screen', async ({
+  page,
+  request,
+}) => {
+  const collaborator = await registerCollaborator(request);
+  await signIn(page, collaborator);
+  const form = await typeNewPassword(page);
+  await switchFault(request, collaborator, 'updateAgent', 'http500');
+  await form.getByRole('button', { name: 'LƯU' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Cập nhật thông tin không thành công');
+  await dialog.getByRole('button', { name: 'Đóng' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await switchFault(request, collaborator, 'updateAgent', null);
+  await form.getByRole('button', { name: 'LƯU' }).click();
+  await expect(dialog).toContainText('Mời đăng nhập lại');
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Đóng' }).click();
+  await expectOnlySignIn(page);
+}); // prettier-ignore

@@ -378,6 +378,52 @@ describe('CreateCustomerScreen', () => {
     expect(sent[0]).toMatchObject({ region: 'Thành phố Hà Nội', town: undefined });
   });
 
+  it('a province whose id does not read as a number takes the district away, even one on its way', async () => {
+    const { sent, useCase } = fakeUseCase();
+    useCase.getListRegion.mockResolvedValue({
+      ...regions,
+      data: [...regions.data, { region: { id: 'ND-x', name: 'Tỉnh Lạ' } }],
+    });
+    await openForm();
+    type('Nhập họ tên', 'Tạp hoá Minh Châu');
+    type('Nhập số điện thoại', '0987654321');
+    const province = await screen.findByRole('combobox', { name: 'Chọn Tỉnh/TP' });
+    const choose = async (picker: HTMLElement, name: string) => {
+      fireEvent.click(picker);
+      fireEvent.click(await screen.findByRole('option', { name }));
+    };
+    await choose(province, 'Tỉnh Nam Định');
+    await choose(await screen.findByRole('combobox', { name: 'Chọn Quận/Huyện' }), 'Huyện Hải Hậu');
+
+    await choose(province, 'Tỉnh Lạ');
+    expect(screen.queryByRole('combobox', { name: /Quận|Huyện/ })).toBeNull();
+    // Hà Nội's districts are still on their way when the unreadable province is chosen.
+    let deliver: () => void = () => undefined;
+    useCase.getListTown.mockImplementationOnce(
+      () => new Promise((resolve) => (deliver = () => resolve(townsOf[1]))),
+    );
+    await choose(province, 'Thành phố Hà Nội');
+    await choose(province, 'Tỉnh Lạ');
+    deliver();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(screen.queryByRole('combobox', { name: /Quận|Huyện/ })).toBeNull();
+    expect(useCase.getListTown.mock.calls).toEqual([[{ regionID: 36 }], [{ regionID: 1 }]]);
+
+    // A province that loads brings the picker back, with nothing chosen.
+    await choose(province, 'Tỉnh Nam Định');
+    const district = await screen.findByRole('combobox', { name: 'Chọn Quận/Huyện' });
+    expect(district.textContent).toBe('Chọn Quận/Huyện');
+    await choose(district, 'Huyện Hải Hậu');
+    await choose(province, 'Tỉnh Lạ');
+    expect(screen.queryByRole('combobox', { name: /Quận|Huyện/ })).toBeNull();
+
+    save();
+    await waitFor(() => {
+      expect(sent).toHaveLength(1);
+    });
+    expect(sent[0]).toMatchObject({ region: 'Tỉnh Lạ', town: undefined });
+  });
+
   it.each([
     [
       'a refused new customer',

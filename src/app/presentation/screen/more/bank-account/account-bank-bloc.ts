@@ -148,6 +148,11 @@ export class AccountBankBloc extends BaseBloc {
     return this.#banks === undefined || this.#banks.some((bank) => bank.id === id);
   }
 
+  /** Whether a save is under way. */
+  get saving(): boolean {
+    return this.#saves.running;
+  }
+
   /**
    * Sends the field texts with the chosen bank; on success the stored user takes them over. A
    * save asked for while one runs is dropped: one press, one request.

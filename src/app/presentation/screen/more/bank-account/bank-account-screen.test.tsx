@@ -272,4 +272,36 @@ describe('BankAccountScreen', () => {
       expect(screen.queryByRole('progressbar')).toBeNull();
     });
   });
+
+  it.each([
+    ['fails, tells it in the long toast', new CustomException({ message: 'Mất kết nối' }), 'Cập nhật thông tin không thành công', '0123456789'],
+    ['succeeds, stores the new number', true, null, '9704 1234 5678'],
+  ])('a save left behind that %s', async (_case, outcome, told, storedNumber) => {
+    fakeServices();
+    let answer: () => void = () => undefined;
+    vi.spyOn(Injector, 'profileUseCase', 'get').mockReturnValue({
+      updateProfile: () =>
+        new Promise<boolean>((resolve, reject) => {
+          answer = () => (outcome instanceof Error ? reject(outcome) : resolve(outcome));
+        }),
+    } as never);
+    const { onClosed } = await openScreen();
+    type('Nhập số tài khoản', '9704 1234 5678');
+    save();
+    await screen.findByRole('progressbar');
+    // Back stays usable under the cover.
+    fireEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
+    await waitFor(() => {
+      expect(onClosed).toHaveBeenCalled();
+    });
+
+    answer();
+    await waitFor(() => {
+      expect(storedUser()).toMatchObject({ bank_account_number: storedNumber });
+    });
+    await waitFor(() => {
+      expect(toast()?.textContent ?? null).toBe(told);
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+  }); // prettier-ignore
 });

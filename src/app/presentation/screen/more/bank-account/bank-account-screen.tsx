@@ -18,7 +18,11 @@ import { MButtonForm, useFormKey } from '../../../base-widget/m-form';
 import { MSaveButton } from '../../../base-widget/save-button';
 import { ScreenFrame } from '../../../base-widget/screen-frame';
 import { AppDialog } from '../../../dialog/app-dialog';
-import { PROFILE_SAVED, showProfileUpdateFailed } from '../profile-update-dialogs';
+import {
+  followSaveLeftBehind,
+  PROFILE_SAVED,
+  showProfileUpdateFailed,
+} from '../profile-update-dialogs';
 import { SaveLoading } from '../save-loading';
 import { AccountBankBloc } from './account-bank-bloc';
 import { useListKey } from '../update-account/widget/use-list-key';
@@ -72,6 +76,15 @@ export function BankAccountScreen() {
       subscription.unsubscribe();
     };
   }, [bloc, navigator, route]);
+
+  // Only on leaving the screen (the effect above also runs again when a dialog covers it): a
+  // save that was left running still tells its failure.
+  useEffect(
+    () => () => {
+      if (bloc.saving) followSaveLeftBehind(bloc.uiStateStream);
+    },
+    [bloc],
+  );
 
   // A failed bank list is told; a failed save has its own dialog.
   useFailureToast(bloc.failureStream);

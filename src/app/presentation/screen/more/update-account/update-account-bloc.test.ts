@@ -372,4 +372,23 @@ describe('UpdateAccountBloc stores what the service accepted', () => {
     expect(customers.getListTown.mock.calls.slice(-2)).toEqual([[{ regionID: 1 }], [{ regionID: 79 }]]);
     expect(towns).toEqual([townsOf[79], undefined, undefined, townsOf[79]]);
   }); // prettier-ignore
+
+  it('a province whose id does not read as a number asks for no districts and shows none, even those on their way', async () => {
+    const customers = fakeCustomerUseCase();
+    const { bloc, sent } = await openBloc({ customers });
+    const onTheirWay = held<{ status: string; data: DataTown[] }>();
+    customers.getListTown.mockReturnValueOnce(onTheirWay.promise);
+    const towns = record(bloc.listTownStream);
+    const calls = customers.getListTown.mock.calls.length;
+
+    bloc.chooseRegion(region('1', 'Thành phố Hà Nội'));
+    bloc.chooseRegion(region('HN-x', 'Tỉnh Lạ'));
+    onTheirWay.answer({ status: 'success', data: townsOf[1] ?? [] });
+    await settle();
+
+    expect(customers.getListTown.mock.calls.slice(calls)).toEqual([[{ regionID: 1 }]]);
+    expect(towns).toEqual([townsOf[79], undefined, undefined]);
+    await bloc.onUpdateProfile();
+    expect(sent[0]).toMatchObject({ regionId: 'HN-x', regionName: 'Tỉnh Lạ', townId: undefined, townName: undefined });
+  }); // prettier-ignore
 });

@@ -196,7 +196,15 @@ export class UpdateAccountBloc extends BaseBloc {
     transfer.townName = undefined;
     this.#regionChosen = true;
     this.#districtChosen = true;
-    void this.getListTown({ regionId: decimalInt(region.id) });
+    const regionId = decimalInt(region.id);
+    if (regionId !== undefined) {
+      void this.getListTown({ regionId });
+      return;
+    }
+    // No district list to ask for: without an id the service would answer with its first
+    // province's. The districts shown, or still on their way, are another province's.
+    this.#townLoad += 1;
+    this.#listTown.next(undefined);
   }
 
   chooseTown({ town }: DataTown): void {

@@ -219,6 +219,29 @@ describe('UpdateAccountScreen', () => {
     expect([...store.entries.keys()]).toEqual([]);
   }); // prettier-ignore
 
+  it.each([
+    ['Nhập tên', 'Trần Văn Bình'],
+    // The old password still holds: the session stays.
+    ['Nhập mật khẩu', 'matkhau9'],
+  ])('a save left behind that fails is told in the long toast and changes nothing (%s)', async (hint, text) => {
+    const { answer } = fakeUseCases();
+    const toast = vi.spyOn(CommonFunc, 'showToast').mockResolvedValue();
+    const { onClosed } = await openScreen();
+    const before = new Map(store.entries);
+    type(hint, text);
+    save();
+    act(() => screen.getByRole('button', { name: 'Quay lại' }).click());
+    await waitFor(() => {
+      expect(onClosed).toHaveBeenCalledOnce();
+    });
+
+    await answer(new CustomException({ code: 500, message: 'Received invalid status code: 500' }));
+    expect(toast.mock.calls).toEqual([['Cập nhật thông tin không thành công', { type: 1 }]]);
+    expect(dialog()).toBeNull();
+    expect(store.entries).toEqual(before);
+    expect(screen.getByRole('region', { name: 'Tài khoản của tôi' })).toBeDefined();
+  }); // prettier-ignore
+
   it('brings the district picker back over the new province with nothing chosen', async () => {
     const { sent, answer, getListTown } = fakeUseCases();
     const { form } = await openScreen();

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { first } from 'rxjs';
 import type { DataRegion } from '../../../../../data/remote/customer/model/get-list-region-response';
 import type { DataTown } from '../../../../../data/remote/customer/model/get-list-town-response';
 import { dropFocusOnBackgroundPress } from '../../../../../platform/keyboard';
@@ -20,7 +19,11 @@ import { usePasswordEye } from '../../../base-widget/password-eye';
 import { MSaveButton } from '../../../base-widget/save-button';
 import { ScreenFrame } from '../../../base-widget/screen-frame';
 import { AppDialog } from '../../../dialog/app-dialog';
-import { PROFILE_SAVED, showProfileUpdateFailed } from '../profile-update-dialogs';
+import {
+  followSaveLeftBehind,
+  PROFILE_SAVED,
+  showProfileUpdateFailed,
+} from '../profile-update-dialogs';
 import { SaveLoading } from '../save-loading';
 import { signOutToLogin } from '../sign-out-to-login';
 import { UpdateAccountBloc } from './update-account-bloc';
@@ -61,15 +64,24 @@ export function UpdateAccountScreen() {
     });
     return () => {
       subscription.unsubscribe();
+    };
+  }, [bloc, navigator, route]);
+
+  // Apart from the effect above, which runs again whenever a dialog covers the screen or leaves
+  // it: only leaving the screen may hand the save's end to the sign-out alone.
+  useEffect(
+    () => () => {
       // Left while the save runs: a new password the service takes still ends the session, with
-      // the sign-in screen as the only way on, wherever the collaborator is by then.
+      // the sign-in screen as the only way on, wherever the collaborator is by then; a failure
+      // is still told.
       if (bloc.saving) {
-        bloc.updateStream.pipe(first((state) => state !== UIState.LOADING)).subscribe((state) => {
+        followSaveLeftBehind(bloc.updateStream, (state) => {
           if (state === UIState.UPDATED) void signOutToLogin(navigator);
         });
       }
-    };
-  }, [bloc, navigator, route]);
+    },
+    [bloc, navigator],
+  );
 
   // A failed province or district list is told; a failed save has its own dialog.
   useFailureToast(bloc.failureStream);
