@@ -1,10 +1,7 @@
 import { useEffect } from 'react';
 import type { Observable } from 'rxjs';
 import type { CustomException } from '../../data/exception/custom-exception';
-import { CommonFunc } from '../../utils/common-func';
-
-/** Any toast type but the default asks for the long toast that failures use. */
-const FAILURE_TOAST_TYPE = 1;
+import { CommonFunc, FAILURE_TOAST_TYPE } from '../../utils/common-func';
 
 /**
  * Tells every failure of a screen's logic in the long toast, while the screen is mounted. What

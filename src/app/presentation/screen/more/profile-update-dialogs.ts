@@ -1,14 +1,12 @@
 import { first, type Observable } from 'rxjs';
 import type { NavigatorApi } from '../../../../platform/navigation/navigator';
-import { CommonFunc } from '../../../../utils/common-func';
+import { CommonFunc, FAILURE_TOAST_TYPE } from '../../../../utils/common-func';
 import { UIState } from '../../../base-bloc/base-bloc';
 import { AppDialog } from '../../dialog/app-dialog';
 
 /** The headline of the dialog that confirms a profile update. */
 export const PROFILE_SAVED = 'Cập nhật thông tin thành công';
 const PROFILE_NOT_SAVED = 'Cập nhật thông tin không thành công';
-/** Any toast type but the default asks for the long toast that failures use. */
-const FAILURE_TOAST_TYPE = 1;
 
 /** Tells that the profile update failed; the screen stays open for another try. */
 export function showProfileUpdateFailed(navigator: NavigatorApi): Promise<void> {

@@ -68,7 +68,6 @@ export class CreateCustomerBloc extends BaseBloc {
   // arrives late would otherwise put another province's districts under the chosen one.
   #regionLoad = 0;
   #townLoad = 0;
-  #disposed = false;
 
   constructor(dependencies: Partial<CreateCustomerBlocDependencies> = {}) {
     super();
@@ -259,7 +258,6 @@ export class CreateCustomerBloc extends BaseBloc {
    * it publishes.
    */
   dispose(): void {
-    this.#disposed = true;
     this.#dataShopType.complete();
     this.shopTypeStream.complete();
     this.#customerDetail.complete();
@@ -274,8 +272,8 @@ export class CreateCustomerBloc extends BaseBloc {
   }
 
   #toastSuccess(): void {
-    // A save that ends after its form has closed tells nobody.
-    if (!this.#disposed) void CommonFunc.showToast('Thành công');
+    // Also for a save that ends after its form has closed: the customer was still saved.
+    void CommonFunc.showToast('Thành công');
   }
 }
 

@@ -61,10 +61,11 @@ const customer = {
 };
 
 /** Records what each save sent, as it was at the moment of the call. */
-function fakeUseCase(save: object | Error = { status: 'success', errorCode: 0 }) {
+function fakeUseCase(save: object | Error | Promise<object> = { status: 'success', errorCode: 0 }) {
   const sent: NewCustomerTransfer[] = [];
   const saving = ({ newCustomerTransfer }: { newCustomerTransfer: NewCustomerTransfer }) => {
     sent.push(structuredClone(newCustomerTransfer));
+    if (save instanceof Promise) return save;
     return save instanceof Error ? Promise.reject(save) : Promise.resolve(save);
   };
   const useCase = {
@@ -458,6 +459,39 @@ describe('CreateCustomerScreen', () => {
       expect(homeBloc.search).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['accepted', { status: 'success', errorCode: 0 }, ['Thành công'], 1],
+    ['refused', serverFailure, ['Received invalid status code: 500', { type: 1 }], 0],
+    ['answered with code 3', { status: 'success', errorCode: 3 }, ['Unexpected error occured', { type: 1 }], 0],
+  ] as const)('a save left behind by back, then %s, is still told, and the list searches again only after a success', async (_case, reply, told, searches) => {
+    let answer: (outcome: object) => void = () => undefined;
+    fakeUseCase(
+      new Promise<object>((resolve, reject) => {
+        answer = (outcome) => {
+          if (outcome instanceof Error) reject(outcome);
+          else resolve(outcome);
+        };
+      }),
+    );
+    const { onClosed } = await openForm();
+    type('Nhập họ tên', 'Tạp hoá Minh Châu');
+    type('Nhập số điện thoại', '0987654321');
+    save();
+    fireEvent.click(await screen.findByRole('button', { name: 'Quay lại' }));
+    await waitFor(() => {
+      expect(onClosed).toHaveBeenCalled();
+    });
+    toast.mockClear();
+
+    answer(reply);
+    await waitFor(() => {
+      expect(toast).toHaveBeenCalledTimes(1);
+    });
+    expect(toast.mock.calls).toEqual([told]);
+    expect(homeBloc.search).toHaveBeenCalledTimes(searches);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  }); // prettier-ignore
 
   it('without a stored user shows the failure dialog instead of breaking, with an empty note', async () => {
     store.entries.delete('current_token');

@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import type { Subscription } from 'rxjs';
+import { UNEXPECTED_ERROR } from '../../../../../data/exception/custom-exception';
 import { BaseService } from '../../../../../data/remote/base-service';
 import type { DataCustomerDetail } from '../../../../../data/remote/customer/model/customer-detail-response';
 import type { DataRegion } from '../../../../../data/remote/customer/model/get-list-region-response';
@@ -9,6 +10,7 @@ import {
   useRoute,
   type NavigatorApi,
 } from '../../../../../platform/navigation/navigator';
+import { CommonFunc, FAILURE_TOAST_TYPE } from '../../../../../utils/common-func';
 import { CurrentUser } from '../../../../../utils/current-user';
 import { decimalInt } from '../../../../../utils/string-utils';
 import { ValidateData } from '../../../../../utils/valid-data';
@@ -233,7 +235,15 @@ export function CreateCustomerScreen({
     } else {
       await bloc.newCustomer({ customerID, ...texts, note });
     }
-    if (bloc.uiState !== UIState.SUCCESS) return;
+    if (bloc.uiState !== UIState.SUCCESS) {
+      // Left while the save ran: no form is there for its dialog, so the long toast tells.
+      if (gone.current && bloc.uiState === UIState.ERROR) {
+        void CommonFunc.showToast(bloc.messageError ?? UNEXPECTED_ERROR, {
+          type: FAILURE_TOAST_TYPE,
+        });
+      }
+      return;
+    }
     route.close();
     void homeBloc.search();
   };

@@ -6,7 +6,7 @@ import type { Town } from '../../../../../data/remote/customer/model/get-list-to
 import type { RegisterResponse } from '../../../../../data/remote/register/model/register-response';
 import { Injector } from '../../../../../di/injector';
 import type { RegisterUseCase } from '../../../../../domain/use-case/register-use-case';
-import { CommonFunc } from '../../../../../utils/common-func';
+import { CommonFunc, FAILURE_TOAST_TYPE } from '../../../../../utils/common-func';
 import { BaseBloc, UIState } from '../../../../base-bloc/base-bloc';
 import { OneAtATime } from '../../../../base-bloc/one-at-a-time';
 import { RegisterTransfer } from './register-transfer';
@@ -20,9 +20,6 @@ export interface RegisterBlocDependencies {
 const defaults: RegisterBlocDependencies = {
   registerUseCase: () => Injector.registerUseCase,
 };
-
-/** Any toast type but the default asks for the long toast that failures use. */
-const FAILURE_TOAST_TYPE = 1;
 
 /** What the form hands over at each save. */
 export interface RegisterAgentArguments {
