@@ -1,11 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { registerCollaborator, switchFault } from './stand-in';
 import { sessionEntries, signIn } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-/** Opens the account update from the More tab and types a new password. */
-async function typeNewPassword(page: Page) {
+/**
+ * Signs a new collaborator in, opens the account update from the More tab and types a new
+ * password; the save is the test's to press.
+ */
+async function typeNewPassword(page: Page, request: APIRequestContext) {
+  const collaborator = await registerCollaborator(request);
+  await signIn(page, collaborator);
   await expect(page.getByTestId('main-shell')).toBeVisible();
   await page.getByRole('tab', { name: 'Thêm' }).click();
   await page
@@ -15,7 +20,7 @@ async function typeNewPassword(page: Page) {
   const form = page.getByRole('region', { name: 'Tài khoản', exact: true });
   await expect(form.getByPlaceholder('Nhập tên', { exact: true })).toHaveValue('Trần Văn Thử');
   await form.getByPlaceholder('Nhập mật khẩu').fill('matkhau2');
-  return form;
+  return { collaborator, form };
 }
 
 /** The sign-in screen is the only screen: nothing of the shell is left, not even behind. */
@@ -29,9 +34,7 @@ test('a reload while "Mời đăng nhập lại" shows lands on the sign-in scre
   page,
   request,
 }) => {
-  const collaborator = await registerCollaborator(request);
-  await signIn(page, collaborator);
-  const form = await typeNewPassword(page);
+  const { form } = await typeNewPassword(page, request);
   await form.getByRole('button', { name: 'LƯU' }).click();
   await expect(page.getByRole('dialog')).toContainText('Mời đăng nhập lại');
   // The session has ended before the dialog is up.
@@ -45,9 +48,7 @@ test('back during a slow password save ends the session when the reply comes', a
   page,
   request,
 }) => {
-  const collaborator = await registerCollaborator(request);
-  await signIn(page, collaborator);
-  const form = await typeNewPassword(page);
+  const { collaborator, form } = await typeNewPassword(page, request);
   await switchFault(request, collaborator, 'updateAgent', 'slow');
   await form.getByRole('button', { name: 'LƯU' }).click();
   await expect(page.getByRole('progressbar')).toBeVisible();
@@ -69,9 +70,7 @@ test('a new password taken after a failed try still says "Mời đăng nhập l�
   page,
   request,
 }) => {
-  const collaborator = await registerCollaborator(request);
-  await signIn(page, collaborator);
-  const form = await typeNewPassword(page);
+  const { collaborator, form } = await typeNewPassword(page, request);
   await switchFault(request, collaborator, 'updateAgent', 'http500');
   await form.getByRole('button', { name: 'LƯU' }).click();
   const dialog = page.getByRole('dialog');

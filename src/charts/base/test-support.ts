@@ -8,7 +8,7 @@ import { lightToolkitTheme, type ToolkitTheme } from '../theme/chart-theme';
 import { ChartNumber } from '../utils/chart-number';
 import { fixedTextMeasurer } from '../utils/fixed-text-measurer';
 import { FrameLoop } from '../utils/frame-loop';
-import { Size } from '../utils/geometry';
+import { Offset, Size } from '../utils/geometry';
 import { ManualFrameClock } from '../utils/manual-frame-clock';
 import { setTextMeasurer } from '../utils/text-measurer';
 import type { CartesianChartSettings } from './cartesian-chart-widget';
@@ -96,5 +96,21 @@ export class ChartHarness {
 
   paints(name: string): number {
     return this.surface.paintCounts.get(name) ?? 0;
+  }
+
+  /**
+   * Where the values (x, y) of the primary axes lie, worked out from the axes' visible ranges
+   * alone, so that a test does not check positions against the same stored positions.
+   */
+  at(x: number, y: number): Offset {
+    const widget = this.state.widget;
+    const plot = widget._chartAxis._axisClipRect;
+    const xRange = widget.primaryXAxis._visibleRange;
+    const yRange = widget.primaryYAxis._visibleRange;
+    if (xRange === undefined || yRange === undefined) throw new Error('no ranges');
+    return new Offset(
+      plot.left + ((x - xRange.minimum.value) / xRange.delta.value) * plot.width,
+      plot.bottom - ((y - yRange.minimum.value) / yRange.delta.value) * plot.height,
+    );
   }
 }

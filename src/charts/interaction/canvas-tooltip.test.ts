@@ -54,15 +54,7 @@ function canvasChart(series = [saleSeries()], settle = true) {
     },
     /** Where the values (x, y) of the primary axes lie, from the axes' visible ranges. */
     at(x: number, y: number): Offset {
-      const widget = harness.state.widget;
-      const plot = widget._chartAxis._axisClipRect;
-      const xRange = widget.primaryXAxis._visibleRange;
-      const yRange = widget.primaryYAxis._visibleRange;
-      if (xRange === undefined || yRange === undefined) throw new Error('no ranges');
-      return new Offset(
-        plot.left + ((x - xRange.minimum.value) / xRange.delta.value) * plot.width,
-        plot.bottom - ((y - yRange.minimum.value) / yRange.delta.value) * plot.height,
-      );
+      return harness.at(x, y);
     },
     tap(at: Offset) {
       listener().onPointerDown?.(event(at));

@@ -86,17 +86,7 @@ function tooltipChart(
     return new Offset(region.left + 8, region.top + 8);
   };
   /** Where the values (x, y) of the primary axes lie, from the axes' visible ranges. */
-  const at = (x: number, y: number): Offset => {
-    const widget = harness.state.widget;
-    const plot = widget._chartAxis._axisClipRect;
-    const xRange = widget.primaryXAxis._visibleRange;
-    const yRange = widget.primaryYAxis._visibleRange;
-    if (xRange === undefined || yRange === undefined) throw new Error('no ranges');
-    return new Offset(
-      plot.left + ((x - xRange.minimum.value) / xRange.delta.value) * plot.width,
-      plot.bottom - ((y - yRange.minimum.value) / yRange.delta.value) * plot.height,
-    );
-  };
+  const at = (x: number, y: number): Offset => harness.at(x, y);
   return {
     harness,
     calls,
