@@ -80,7 +80,7 @@ export class _LineChartPainter implements ChartPainter {
   private paintSegments(renderer: LineSeriesRenderer, canvas: ChartCanvas, factor: number): void {
     const seriesIndex = this.painterKey.index;
     if (_placeSeries(this.chart, renderer, seriesIndex)) {
-      _SegmentList.pair(renderer, seriesIndex, factor);
+      _SegmentList.pair(renderer);
       renderer._staticLine = undefined;
       renderer._markerShapes = undefined;
     }

@@ -30,14 +30,13 @@ export class _SegmentList {
    * both sides, an invisible (dropped) point is passed over, and a lone point between two
    * breaks gets no segment.
    */
-  static pair(renderer: _SegmentOwner, seriesIndex: number, factor: number): void {
+  static pair(renderer: _SegmentOwner): void {
     const points = renderer._points;
     const list = new _SegmentList();
     list.capacity = Math.max(0, points.length - 1);
     renderer._segments = list;
     let first = -1;
     let second = -1;
-    let counter = -1;
     for (let i = 0; i < points.length; i++) {
       if (points.isVisible(i) && !points.isGapPoint(i) && first < 0) {
         first = i;
@@ -53,8 +52,7 @@ export class _SegmentList {
         }
       }
       if (first >= 0 && second >= 0) {
-        counter++;
-        renderer.addSegment(first, second, counter, seriesIndex, factor);
+        renderer.addSegment(first, second);
         first = -1;
         second = -1;
       }
@@ -89,13 +87,7 @@ export class _SegmentList {
 interface _SegmentOwner {
   readonly _points: _PointColumns;
   _segments: _SegmentList;
-  addSegment(
-    first: number,
-    second: number,
-    index: number,
-    seriesIndex: number,
-    factor: number,
-  ): void;
+  addSegment(first: number, second: number): void;
 }
 
 /**

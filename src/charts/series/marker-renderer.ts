@@ -53,7 +53,7 @@ export class _MarkerShapes {
     this.points = renderer._points;
     this.seriesBorder = renderer._seriesColor ?? 0xff000000;
     this.plainFill = dark ? 0xff000000 : 0xffffffff;
-    for (let i = 0; i < this.points.length; i++) this.renderMarker(i);
+    if (this.drawsMarkers) for (let i = 0; i < this.points.length; i++) this.renderMarker(i);
   }
 
   /**
@@ -69,7 +69,6 @@ export class _MarkerShapes {
     const y = this.ys[pointIndex] ?? Number.NaN;
     if (!points.isVisible(pointIndex) || points.isGapPoint(pointIndex)) return;
     if (!(x >= plot.left && x <= plot.right && y >= plot.top && y <= plot.bottom)) return;
-    if (!this.drawsMarkers) return;
     const { width, height, shape, borderWidth } = settings;
     const own = series.pointColorMapper !== undefined ? points.pointColor(pointIndex) : undefined;
     const empty = points.isEmpty(pointIndex);

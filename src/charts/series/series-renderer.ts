@@ -167,13 +167,7 @@ export class LineSeriesRenderer extends XyDataSeriesRenderer {
    * Stores the segment joining the points at two slots as the next of `_segments`; the
    * segment's ends, colour and paint are read from its points when it is painted.
    */
-  addSegment(
-    first: number,
-    second: number,
-    _segmentIndex: number,
-    _seriesIndex: number,
-    _factor: number,
-  ): void {
+  addSegment(first: number, second: number): void {
     this._segments._add(first, second);
   }
 
