@@ -104,6 +104,11 @@ export class BaseService {
     return isNumber(reply.status, 1) && isNumber(reply.error_code, 0);
   }
 
+  /** A failure as the exception the screens show: one that already is one stays as it is. */
+  static asCustomException(error: unknown): CustomException {
+    return error instanceof CustomException ? error : BaseService.handleError(error);
+  }
+
   /** Turns any failure into the exception the screens show. */
   static handleError(error: unknown): CustomException {
     if (error instanceof AxiosError) {

@@ -44,10 +44,6 @@ function unexpectedFailure(reason: string): CustomException {
   return BaseService.handleError(new Error(reason));
 }
 
-function asCustomException(error: unknown): CustomException {
-  return error instanceof CustomException ? error : BaseService.handleError(error);
-}
-
 /**
  * The customer list's logic: the first load in a background worker, searching by name, paging
  * and the local deal-status filter.
@@ -281,6 +277,6 @@ export class HomeBloc extends BaseBloc {
 
   #fail(error: unknown): void {
     this.#uiState.next(UIState.ERROR);
-    this.#failures.next(asCustomException(error));
+    this.#failures.next(BaseService.asCustomException(error));
   }
 }

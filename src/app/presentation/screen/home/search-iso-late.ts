@@ -33,7 +33,7 @@ export interface FirstLoadFailure {
 export type FirstLoadReply = ListModel<ListItems> | FirstLoadFailure;
 
 function failureReply(error: unknown): FirstLoadFailure {
-  const failure = error instanceof CustomException ? error : BaseService.handleError(error);
+  const failure = BaseService.asCustomException(error);
   return { failed: FIRST_LOAD_FAILED, code: failure.code, message: failure.givenMessage };
 }
 

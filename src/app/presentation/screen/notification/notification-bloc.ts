@@ -96,6 +96,6 @@ export class NotificationBloc extends BaseBloc {
 
   #fail(error: unknown): void {
     this.#uiState.next(UIState.ERROR);
-    this.#failures.next(error instanceof CustomException ? error : BaseService.handleError(error));
+    this.#failures.next(BaseService.asCustomException(error));
   }
 }

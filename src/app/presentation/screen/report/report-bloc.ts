@@ -53,10 +53,6 @@ const defaults: ReportBlocDependencies = {
   now: () => new Date(),
 };
 
-function asCustomException(error: unknown): CustomException {
-  return error instanceof CustomException ? error : BaseService.handleError(error);
-}
-
 /** What a request came to: nothing to tell, or the failure the collaborator should see. */
 type Outcome = CustomException | undefined;
 
@@ -301,7 +297,7 @@ export class ReportBloc extends BaseBloc {
     } catch (error) {
       if (this.#latest.get(load.record) !== ticket) return undefined;
       this.#fail(load);
-      outcome = asCustomException(error);
+      outcome = BaseService.asCustomException(error);
     }
     load.publish();
     return outcome;
@@ -327,7 +323,7 @@ export class ReportBloc extends BaseBloc {
         });
       } catch (error) {
         if (this.#periodChanges !== changes) return;
-        failure = asCustomException(error);
+        failure = BaseService.asCustomException(error);
         break;
       }
     }

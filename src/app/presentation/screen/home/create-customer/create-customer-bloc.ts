@@ -268,7 +268,7 @@ export class CreateCustomerBloc extends BaseBloc {
   }
 
   #failLoad(error: unknown): void {
-    this.#failures.next(error instanceof CustomException ? error : BaseService.handleError(error));
+    this.#failures.next(BaseService.asCustomException(error));
   }
 
   #toastSuccess(): void {
@@ -284,6 +284,6 @@ function refusedLoad(what: string): CustomException {
 
 function failureMessage(error: unknown): string | undefined {
   if (error instanceof RejectedSave) return undefined;
-  const failure = error instanceof CustomException ? error : BaseService.handleError(error);
+  const failure = BaseService.asCustomException(error);
   return failure.givenMessage;
 }

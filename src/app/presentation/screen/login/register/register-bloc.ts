@@ -1,5 +1,4 @@
 import { ReplaySubject, Subject, type Observable } from 'rxjs';
-import { CustomException } from '../../../../../data/exception/custom-exception';
 import { BaseService } from '../../../../../data/remote/base-service';
 import type { Region } from '../../../../../data/remote/customer/model/get-list-region-response';
 import type { Town } from '../../../../../data/remote/customer/model/get-list-town-response';
@@ -120,7 +119,7 @@ export class RegisterBloc extends BaseBloc {
       this.#registerResponse.next(reply);
     } catch (error) {
       this.#uiState.next(UIState.ERROR);
-      const failure = error instanceof CustomException ? error : BaseService.handleError(error);
+      const failure = BaseService.asCustomException(error);
       void CommonFunc.showToast(failure.shownMessage, { type: FAILURE_TOAST_TYPE });
     }
   }

@@ -114,9 +114,7 @@ export class AccountBankBloc extends BaseBloc {
     } catch (error) {
       // The picker stays away until the list is asked for again.
       this.#bankList = 'failed';
-      this.#failures.next(
-        error instanceof CustomException ? error : BaseService.handleError(error),
-      );
+      this.#failures.next(BaseService.asCustomException(error));
     }
   }
 

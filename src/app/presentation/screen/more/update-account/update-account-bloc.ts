@@ -276,7 +276,7 @@ export class UpdateAccountBloc extends BaseBloc {
   }
 
   #failLoad(error: unknown): void {
-    this.#failures.next(error instanceof CustomException ? error : BaseService.handleError(error));
+    this.#failures.next(BaseService.asCustomException(error));
   }
 
   /**
