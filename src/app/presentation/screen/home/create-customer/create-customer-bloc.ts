@@ -11,6 +11,7 @@ import type {
 import { Injector } from '../../../../../di/injector';
 import type { CustomerUseCase } from '../../../../../domain/use-case/customer-use-case';
 import { CommonFunc } from '../../../../../utils/common-func';
+import { decimalInt } from '../../../../../utils/string-utils';
 import { BaseBloc, UIState } from '../../../../base-bloc/base-bloc';
 import { functionRefreshReport } from '../../report/function-refresh-report';
 import { NewCustomerTransfer } from './new-customer-transfer';
@@ -142,6 +143,21 @@ export class CreateCustomerBloc extends BaseBloc {
       // The picker stays hidden; a load that a later one replaced tells nothing.
       if (load === this.#townLoad) this.#failLoad(error);
     }
+  }
+
+  /**
+   * The districts of a chosen province, by its id as the province list gives it. A province
+   * whose id does not read as a number has no list to ask for: the districts shown, or still on
+   * their way, are another province's, so none are offered.
+   */
+  loadTownsOf(regionId: string | undefined): void {
+    const regionID = decimalInt(regionId);
+    if (regionID !== undefined) {
+      void this.getListTown({ regionID });
+      return;
+    }
+    this.#townLoad += 1;
+    this.#listTown.next(undefined);
   }
 
   /**

@@ -98,9 +98,6 @@ export function CreateCustomerScreen({
     customerID === undefined ? 'loaded' : 'loading',
   );
   const [reloadingCustomer, setReloadingCustomer] = useState(false);
-  // A province without a readable id has no district list to load: the districts of the one
-  // before, or one still on its way, are not his. A province that loads shows them again.
-  const [townsShown, setTownsShown] = useState(true);
   const subscriptions = useRef<Subscription[]>([]);
   const gone = useRef(false);
 
@@ -202,9 +199,7 @@ export function CreateCustomerScreen({
   });
 
   const loadTowns = (regionId: string | undefined) => {
-    const regionID = decimalInt(regionId);
-    setTownsShown(regionID !== undefined);
-    if (regionID !== undefined) void bloc.getListTown({ regionID });
+    bloc.loadTownsOf(regionId);
   };
 
   const onRegion = ({ region }: DataRegion) => {
@@ -318,7 +313,7 @@ export function CreateCustomerScreen({
             />
           ) : null}
           <MTitleTextField title="Quận/Huyện" isRequired={false} />
-          {towns !== undefined && townsShown ? (
+          {towns !== undefined ? (
             <DropboxTown
               key={listKey(towns)}
               listTown={towns}

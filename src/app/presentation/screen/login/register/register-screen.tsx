@@ -12,7 +12,6 @@ import {
   type NavigatorApi,
 } from '../../../../../platform/navigation/navigator';
 import { CommonFunc } from '../../../../../utils/common-func';
-import { decimalInt } from '../../../../../utils/string-utils';
 import { ValidateData } from '../../../../../utils/valid-data';
 import { UIState } from '../../../../base-bloc/base-bloc';
 import { BlocScope, useBloc, useFirstLoad } from '../../../../base-bloc/bloc-scope';
@@ -77,9 +76,6 @@ export function RegisterScreen() {
   const [sex, setSex] = useState(0);
   const [agreed, setAgreed] = useState(false);
   const passwordEye = usePasswordEye();
-  // A province without a readable id has no district list to load: the districts of the one
-  // before, or one still on its way, are not his. A province that loads shows them again.
-  const [townsShown, setTownsShown] = useState(true);
 
   const regions = useStream(customerBloc.listRegionSteam);
   const towns = useStream(customerBloc.listTownSteam);
@@ -106,9 +102,7 @@ export function RegisterScreen() {
 
   const onRegion = ({ region }: DataRegion) => {
     registerBloc.chooseRegion(region);
-    const regionID = decimalInt(region.id);
-    setTownsShown(regionID !== undefined);
-    if (regionID !== undefined) void customerBloc.getListTown({ regionID });
+    customerBloc.loadTownsOf(region.id);
   };
 
   const onTown = ({ town }: DataTown) => {
@@ -215,7 +209,7 @@ export function RegisterScreen() {
             <DropboxRegion key={listKey(regions)} listRegion={regions} onSelected={onRegion} />
           ) : null}
           <MTitleTextField title="Quận/Huyện" isRequired={false} />
-          {towns !== undefined && townsShown ? (
+          {towns !== undefined ? (
             <DropboxTown key={listKey(towns)} listTown={towns} onSelected={onTown} />
           ) : null}
           <MTitleTextField title="Địa chỉ" isRequired={false} />
