@@ -113,6 +113,16 @@ function tooltipChart(
   };
 }
 
+/** The template stays shown until 3000 ms after it was last built, and hides then. */
+function expectHiddenAfterDelay(chart: ReturnType<typeof tooltipChart>): void {
+  vi.advanceTimersByTime(2999);
+  chart.harness.clock.frame();
+  expect(chart.view().phase).toBe('shown');
+  vi.advanceTimersByTime(1);
+  chart.harness.clock.frame();
+  expect(chart.view().phase).toBe('hidden');
+}
+
 describe('the template tooltip', () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -184,12 +194,7 @@ describe('the template tooltip', () => {
     // A new tap builds it again, which restarts the delay.
     chart.tap(chart.centre(0, 0));
     chart.measure();
-    vi.advanceTimersByTime(2999);
-    chart.harness.clock.frame();
-    expect(chart.view().phase).toBe('shown');
-    vi.advanceTimersByTime(1);
-    chart.harness.clock.frame();
-    expect(chart.view().phase).toBe('hidden');
+    expectHiddenAfterDelay(chart);
 
     chart.tap(chart.centre(0, 0));
     chart.measure();
@@ -251,12 +256,7 @@ describe('the template tooltip', () => {
       position.dx - 30,
       position.dy - 10,
     ]);
-    vi.advanceTimersByTime(2999);
-    chart.harness.clock.frame();
-    expect(chart.view().phase).toBe('shown');
-    vi.advanceTimersByTime(1);
-    chart.harness.clock.frame();
-    expect(chart.view().phase).toBe('hidden');
+    expectHiddenAfterDelay(chart);
   });
 
   it('stays through the chart repaints of a new reveal', () => {
