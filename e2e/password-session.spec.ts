@@ -44,6 +44,19 @@ test('a reload while "Mời đăng nhập lại" shows lands on the sign-in scre
   await expectOnlySignIn(page);
 });
 
+test('a reload while a new password is on its way lands on the sign-in screen, with no session key', async ({
+  page,
+  request,
+}) => {
+  const { collaborator, form } = await typeNewPassword(page, request);
+  await switchFault(request, collaborator, 'updateAgent', 'slow');
+  await form.getByRole('button', { name: 'LƯU' }).click();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  // The service may take the password while the page is gone: the reply is never read.
+  await page.reload();
+  await expectOnlySignIn(page);
+});
+
 test('back during a slow password save ends the session when the reply comes', async ({
   page,
   request,

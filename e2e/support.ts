@@ -22,6 +22,7 @@ const SESSION_KEYS = [
   'current_token',
   'user_saved',
   'pass_saved',
+  'password_change_pending',
 ];
 
 /** Every session key the page can still see: plain or sealed, on the device or for the tab. */

@@ -27,6 +27,16 @@ describe('start-up', () => {
     expect(await chooseRoot(store)).toBe('MyApp');
   });
 
+  it('ends the session of a new password sent just before the app was left, and opens sign-in', async () => {
+    const store = new MemoryStore();
+    for (const key of ['token', 'token_crm', 'invite_code', 'current_token']) await store.setString(key, 'x');
+    await store.setString('check_save_account', 'true');
+    await store.setBool('password_change_pending', true);
+    expect(await chooseRoot(store)).toBe('MyApp');
+    // The remember box's setting is not the session's.
+    expect([...store.entries.keys()]).toEqual(['check_save_account']);
+  }); // prettier-ignore
+
   it('colours the status bar through the theme-colour meta', () => {
     document.head.innerHTML = '';
     setStatusBarColor(0xff0a1f44);

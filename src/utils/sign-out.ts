@@ -1,8 +1,10 @@
 import { openAppStore, StoreKey } from '../data/local/app-store';
+import type { KeyValueStore } from '../platform/storage/key-value-store';
+import { logger } from './logger';
 
 /**
  * Every key of a session: the stored user and the saved credentials (what `CurrentUser.logout`
- * removes), then the two tokens and the invite code.
+ * removes), then the two tokens, the invite code and the mark of a new password on its way.
  */
 const SESSION_KEYS = [
   StoreKey.currentToken,
@@ -11,6 +13,7 @@ const SESSION_KEYS = [
   StoreKey.token,
   StoreKey.tokenCrm,
   StoreKey.inviteCode,
+  StoreKey.passwordChangePending,
 ] as const;
 
 /**
@@ -21,8 +24,8 @@ const SESSION_KEYS = [
  * others (a remembered "token" above all, which would reopen the shell); the first failure is
  * then passed on.
  */
-export async function clearSession(): Promise<void> {
-  const store = await openAppStore();
+export async function clearSession(given?: KeyValueStore): Promise<void> {
+  const store = given ?? (await openAppStore());
   const failures: unknown[] = [];
   for (const key of SESSION_KEYS) {
     try {
@@ -32,4 +35,18 @@ export async function clearSession(): Promise<void> {
     }
   }
   if (failures.length > 0) throw failures[0];
+}
+
+/**
+ * Marks (true) or unmarks (false) a new password on its way to the service. A store that cannot
+ * take the mark does not hold the save back; the reply still ends the session.
+ */
+export async function markPasswordChangePending(pending: boolean): Promise<void> {
+  try {
+    const store = await openAppStore();
+    if (pending) await store.setBool(StoreKey.passwordChangePending, true);
+    else await store.remove(StoreKey.passwordChangePending);
+  } catch (error) {
+    logger.print(`The new password's mark could not be written: ${String(error)}`);
+  }
 }

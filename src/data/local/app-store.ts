@@ -14,6 +14,12 @@ export const StoreKey = {
   userSaved: 'user_saved',
   passSaved: 'pass_saved',
   checkSaveAccount: 'check_save_account',
+  /**
+   * Set while a new password is on its way to the service: should the app be left before the
+   * reply, the password may have been taken, and the session it was sent from ends at the next
+   * start.
+   */
+  passwordChangePending: 'password_change_pending',
 } as const;
 
 /** The entries that hold tokens (the stored user carries both) are kept encrypted. */

@@ -264,6 +264,28 @@ describe('UpdateAccountBloc save', () => {
     expect(leftWhenTold).toEqual([[]]);
   });
 
+  it.each([
+    ['refused', false, [StoreKey.currentToken]],
+    ['taken', true, []],
+  ] as const)('marks a new password as on its way until the service has %s it', async (_case, taken, left) => {
+    let settle: () => void = () => undefined;
+    const reply = new Promise<boolean>((resolve, reject) => {
+      settle = () => {
+        if (taken) resolve(true);
+        else reject(new CustomException({ code: 500, message: 'Received invalid status code: 500' }));
+      };
+    });
+    const { bloc } = await openBloc({ outcome: reply });
+    bloc.controllerPassword.setValue('matkhau9');
+    const saving = bloc.onUpdateProfile();
+    await vi.waitFor(() => {
+      expect(store.entries.get(StoreKey.passwordChangePending)).toBe(true);
+    });
+    settle();
+    await saving;
+    expect([...store.entries.keys()]).toEqual(left);
+  }); // prettier-ignore
+
   it('sends one request while a save runs, and stores what it sent, not what changed since', async () => {
     const reply = held<boolean>();
     const { bloc, sent, states } = await openBloc({ outcome: reply.promise });

@@ -10,7 +10,7 @@ import type { CustomerUseCase } from '../../../../../domain/use-case/customer-us
 import type { ProfileUseCase } from '../../../../../domain/use-case/profile-use-case';
 import { CurrentUser } from '../../../../../utils/current-user';
 import { logger } from '../../../../../utils/logger';
-import { clearSession } from '../../../../../utils/sign-out';
+import { clearSession, markPasswordChangePending } from '../../../../../utils/sign-out';
 import { decimalInt } from '../../../../../utils/string-utils';
 import type { User } from '../../../../../utils/user';
 import { BaseBloc, UIState } from '../../../../base-bloc/base-bloc';
@@ -248,15 +248,19 @@ export class UpdateAccountBloc extends BaseBloc {
       regionChosen: this.#regionChosen,
       districtChosen: this.#districtChosen,
     };
+    const newPassword = sent.transfer.password !== undefined;
+    // Should the app be left before the reply, the next start ends the session all the same.
+    if (newPassword) await markPasswordChangePending(true);
     try {
       const accepted = await this.#deps.profileUseCase().updateProfile(sent.transfer);
       if (!accepted) throw new UpdateRefused('The profile update was not accepted');
     } catch (error) {
       logger.print(String(error));
+      if (newPassword) await markPasswordChangePending(false);
       this.#update.next(UIState.ERROR);
       return;
     }
-    if (sent.transfer.password !== undefined) {
+    if (newPassword) {
       await this.#endSession();
       this.#update.next(UIState.UPDATED);
       return;

@@ -37,11 +37,13 @@ const townsOf: Record<number, object> = {
 /** A save the test answers when it likes; every transfer sent is recorded as it was. */
 function fakeUseCases() {
   const sent: UpdateProfileTransfer[] = [];
-  let answer: (outcome: boolean | Error) => void = () => undefined;
+  /** The answer to the request on its way; none until the save has sent one. */
+  let answer: ((outcome: boolean | Error) => void) | undefined;
   const updateProfile = vi.fn((transfer: UpdateProfileTransfer) => {
     sent.push(structuredClone(transfer));
     return new Promise<boolean>((resolve, reject) => {
       answer = (outcome) => {
+        answer = undefined;
         if (outcome instanceof Error) reject(outcome);
         else resolve(outcome);
       };
@@ -61,7 +63,11 @@ function fakeUseCases() {
     getListTown,
     answer: async (outcome: boolean | Error) => {
       await act(async () => {
-        answer(outcome);
+        // A save with a new password marks it in the store before its request goes out.
+        await vi.waitFor(() => {
+          if (answer === undefined) throw new Error('no request on its way');
+        });
+        answer?.(outcome);
         await new Promise((resolve) => setTimeout(resolve, 0));
       });
     },
