@@ -23,6 +23,15 @@ async function typeNewPassword(page: Page, request: APIRequestContext) {
   return { collaborator, form };
 }
 
+/** Presses "LƯU" on a new password whose reply the stand-in holds back a while. */
+async function startSlowPasswordSave(page: Page, request: APIRequestContext) {
+  const { collaborator, form } = await typeNewPassword(page, request);
+  await switchFault(request, collaborator, 'updateAgent', 'slow');
+  await form.getByRole('button', { name: 'LƯU' }).click();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  return form;
+}
+
 /** The sign-in screen is the only screen: nothing of the shell is left, not even behind. */
 async function expectOnlySignIn(page: Page) {
   await expect(page.getByTestId('login-screen')).toBeVisible();
@@ -48,10 +57,7 @@ test('a reload while a new password is on its way lands on the sign-in screen, w
   page,
   request,
 }) => {
-  const { collaborator, form } = await typeNewPassword(page, request);
-  await switchFault(request, collaborator, 'updateAgent', 'slow');
-  await form.getByRole('button', { name: 'LƯU' }).click();
-  await expect(page.getByRole('progressbar')).toBeVisible();
+  await startSlowPasswordSave(page, request);
   // The service may take the password while the page is gone: the reply is never read.
   await page.reload();
   await expectOnlySignIn(page);
@@ -61,10 +67,7 @@ test('back during a slow password save ends the session when the reply comes', a
   page,
   request,
 }) => {
-  const { collaborator, form } = await typeNewPassword(page, request);
-  await switchFault(request, collaborator, 'updateAgent', 'slow');
-  await form.getByRole('button', { name: 'LƯU' }).click();
-  await expect(page.getByRole('progressbar')).toBeVisible();
+  const form = await startSlowPasswordSave(page, request);
   await form.getByRole('button', { name: 'Quay lại' }).click();
   await expect(form).toHaveCount(0);
   // Elsewhere in the shell by the time the service takes the password.
