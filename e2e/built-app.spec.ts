@@ -211,8 +211,11 @@ test('the chart and a tap on "Khác" that come before their code wait for it', a
   await expect(page.getByRole('grid')).toHaveCount(0);
   releasePicker();
   await expect(page.getByRole('grid')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('grid')).toHaveCount(0);
+  // The picker takes Escape once it is the top route, which can be a moment after it shows.
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('grid')).toHaveCount(0, { timeout: 500 });
+  }).toPass();
 
   expect(await violations()).toEqual([]);
   expect(failed).toEqual([]);
